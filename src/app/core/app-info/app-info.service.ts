@@ -1,0 +1,462 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Observable, ReplaySubject, take } from 'rxjs';
+import { AppPlatform } from '../../platform/platform-kind';
+import { DeviceInfo } from '../../platform/device';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { leerNumero } from '../numbers/numbers';
+import { DebugLog } from '../protocol/debug-log';
+import { ServerProtocol } from '../protocol/server-protocol';
+import { ActionResultRecord, AppInfoRecord, FieldLabelRecord, OrderFieldRecord } from '../records/app-info';
+import { COPIA_APP_INFO } from './app-info-copy';
+
+const CLAVE_UUID = 'uuid';
+const CLAVE_SECCION_HOME = 'seccion_home';
+
+/**
+ * The one state object the whole app shares: the firm's settings as last sent, the signed-in
+ * user, the salesman's active customer, the cart count, hand-over fields between pages and
+ * the account requests. Its fields are public: pages read and write them directly.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppInfoServiceProvider {
+  private readonly protocol = inject(ServerProtocol);
+  private readonly device = inject(DeviceInfo);
+  private readonly platform = inject(AppPlatform);
+  private readonly alertas = inject(AlertController);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly log = inject(DebugLog);
+
+  readonly USUARIO_TIPO_CC = 'CUENTA_CORRIENTE';
+  readonly USUARIO_TIPO_VENDEDOR = 'VENDEDOR';
+  readonly USUARIO_TIPO_REGISTRADO = 'REGISTRADO';
+  readonly SELECTOR_CLIENTES_DESDE_MENU = 1;
+  readonly SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE = 2;
+  readonly SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO = 3;
+  readonly SELECTOR_CLIENTES_DESDE_CHECKOUT = 5;
+  readonly SECCION_HOME_OFERTAS = 'OFERTAS';
+  readonly SECCION_HOME_NUEVOS = 'NUEVOS';
+  readonly SECCION_HOME_PROMOCIONES = 'PROMOCIONES';
+  readonly SECCION_HOME_VACIA = '';
+
+  // Server settings, overwritten at every home-page load.
+  versionAndroid = '';
+  linkAndroid = '';
+  versioniOS = '';
+  linkIOS = '';
+  infoContacto = '';
+  imagenLogo = '';
+  tituloCuartoFiltro = '';
+  colorFondoVisitados = '';
+  colorFondoEnCarro = '';
+  textoLeyendaBuscadorAvanzado = '';
+  textoLeyendaBuscadorSimple = '';
+  usaMarcas = 'NO';
+  muestraPrecios = 'NO';
+  muestraAcopiosPendientes = 'NO';
+  muestraAcopios = 'NO';
+  muestraCuentasCorrientes = 'NO';
+  usaNuevos = 'NO';
+  usaCuartoFiltro = 'NO';
+  muestraProductosConIva = 'NO';
+  calculaPedidosConIva = 'NO';
+  forzarUpdate = 'SI';
+  permiteNuevosClientes = 'SI';
+  muestraLeyendaDescuentos = 'SI';
+  muestraPagosCC = 'SI';
+  muestraDescuentosPerfil = 'SI';
+  seccionHomeDefaultServer = this.SECCION_HOME_VACIA;
+  tituloRubro = 'Rubro';
+  tituloSubrubro = 'Subrubro';
+  tituloMarca = 'Marca';
+  camposPedidos: OrderFieldRecord[] = [];
+  camposCustomEtiquetas: FieldLabelRecord[] = [];
+
+  // Signed-in user and device.
+  userUUID = 'Debug-UUID';
+  userEstaLogueado = 'NO';
+  tipoUsuarioLogueado = '';
+  codigoUsuarioLogueado = '';
+  userEmail = '';
+  userNombre = '';
+  userApellido = '';
+  userCuit = '';
+  userDesc1 = '0';
+  userDesc2 = '0';
+  userDesc3 = '0';
+  imagenProfile = '';
+  cantidadItemsCarro = 0;
+
+  // The salesman's active customer: memory only.
+  vendedorCodigoClienteActivo = '';
+  vendedorNombreClienteActivo = '';
+  vendedorCuitClienteActivo = '';
+
+  // Local state.
+  seccionHome = this.SECCION_HOME_VACIA;
+  loginInvocadoDesdeCarro = false;
+  selectorClientesInvocadoDesde = this.SELECTOR_CLIENTES_DESDE_MENU;
+  cacheBuscadorSimpleTexto = '';
+  cacheBuscadorAvanzadoRubro = 'Todos';
+  cacheBuscadorAvanzadoSubRubro = 'Todos';
+  cacheBuscadorAvanzadoMarca = 'Todos';
+  cacheBuscadorAvanzadoCuartoFiltro = 'Todos';
+
+  // Hand-over fields: the caller's own objects, set just before opening the reader.
+  parametroDetalleProducto?: unknown;
+  parametroDetalleCuentaCorriente?: unknown;
+  parametroCheckoutTipoMoneda = '';
+  parametroVerComprasClienteCodigo = '';
+  parametroVerComprasClienteNombre = '';
+  parametroVerComprasClientePedido: unknown = null;
+  itemsMostrarEnSelectorPopover: unknown[] = [];
+  monedaMostrarEnSelectorZelvorCarro = '';
+  productoOriginalListadoZelvor?: unknown;
+  productoMostrarEnSelectorZelvorCarro?: unknown;
+
+  // The push token waits for the identifier that the home page obtains.
+  private readonly uuidAsignado = new ReplaySubject<void>(1);
+
+  constructor() {
+    this.log.info('Hello AppInfoServiceProvider Provider');
+  }
+
+  /** Sets `userUUID` from `obtenerUUID`, releasing any push token held until then. */
+  asignarUUID(uuid: string): void {
+    this.userUUID = uuid;
+    this.uuidAsignado.next();
+  }
+
+  // Edition tests.
+  esAppVelantra(): boolean {
+    return this.appConfigServiceProvider.nombreApp === 'Velantra';
+  }
+  esAppZelvor(): boolean {
+    return this.appConfigServiceProvider.nombreApp === 'Zelvor';
+  }
+  esAppPlunara(): boolean {
+    return this.appConfigServiceProvider.nombreApp === 'Plunara';
+  }
+  esAppBrisandi(): boolean {
+    return this.appConfigServiceProvider.nombreApp === 'Brisandi';
+  }
+
+  // User kinds and the customer of a request.
+  isLoggedUser(): boolean {
+    return this.userEstaLogueado === 'SI';
+  }
+  esUsuarioCtaCte(): boolean {
+    return this.tipoUsuarioLogueado === this.USUARIO_TIPO_CC;
+  }
+  esUsuarioVendedor(): boolean {
+    return this.tipoUsuarioLogueado === this.USUARIO_TIPO_VENDEDOR;
+  }
+  esUsuarioRegistrado(): boolean {
+    return this.tipoUsuarioLogueado === this.USUARIO_TIPO_REGISTRADO;
+  }
+  private esClientePropio(): boolean {
+    return this.esUsuarioCtaCte() || this.esUsuarioRegistrado();
+  }
+  obtenerCodigoCliente(): string {
+    return this.esClientePropio() ? this.codigoUsuarioLogueado : this.vendedorCodigoClienteActivo;
+  }
+  obtenerNombreCliente(): string {
+    return this.esClientePropio() ? `${this.userNombre} ${this.userApellido}` : this.vendedorNombreClienteActivo;
+  }
+  obtenerCuitCliente(): string {
+    return this.esClientePropio() ? this.userCuit : this.vendedorCuitClienteActivo;
+  }
+  mostrarDatosClienteCtaCte(): boolean {
+    return this.esUsuarioCtaCte() || this.vendedorCodigoClienteActivo !== '';
+  }
+  mostrarComprasRealizadas(): boolean {
+    return this.esUsuarioRegistrado() || this.mostrarDatosClienteCtaCte();
+  }
+  mostrarStockArticulo(_stock?: unknown): boolean {
+    return this.esUsuarioVendedor();
+  }
+
+  // Feature tests: some settings are on unless "NO", the others only when "SI".
+  appUsaMarcas(): boolean {
+    return this.usaMarcas !== 'NO';
+  }
+  appMuestraPrecios(): boolean {
+    return this.muestraPrecios !== 'NO';
+  }
+  appMuestraBuscadorCuartoFiltro(): boolean {
+    return this.usaCuartoFiltro !== 'NO';
+  }
+  appMuestraAcopiosPendientes(): boolean {
+    return this.muestraAcopiosPendientes !== 'NO' && this.mostrarDatosClienteCtaCte();
+  }
+  appMuestraAcopios(): boolean {
+    return this.muestraAcopios !== 'NO' && this.mostrarDatosClienteCtaCte();
+  }
+  appMuestraCuentasCorrientes(): boolean {
+    return this.muestraCuentasCorrientes !== 'NO' && this.mostrarDatosClienteCtaCte();
+  }
+  appForzarUpdate(): boolean {
+    return this.forzarUpdate === 'SI';
+  }
+  appPermiteNuevosClientes(): boolean {
+    return this.permiteNuevosClientes === 'SI';
+  }
+
+  // Device, platform and addresses.
+
+  /** The phone's own identifier; in a browser one made up once and kept in the store. */
+  async obtenerUUID(): Promise<string> {
+    if (this.platform.esApp()) return this.device.identifier();
+    const guardado = await this.store.get(CLAVE_UUID).catch(() => null);
+    if (guardado) return guardado;
+    // The identifier is all that binds a signed-in user to this browser: it must not be guessable.
+    const nuevo = 'WEB-' + crypto.randomUUID();
+    await this.store.set(CLAVE_UUID, nuevo).catch((error) => this.log.error(error));
+    return nuevo;
+  }
+
+  /** The stored home section (an empty text is a choice too), else the firm's default. */
+  async obtenerSeccionHome(): Promise<string> {
+    const guardada = await this.store.get(CLAVE_SECCION_HOME).catch(() => null);
+    this.seccionHome = guardada ?? this.seccionHomeDefaultServer;
+    return this.seccionHome;
+  }
+
+  /** Takes effect at the next home-page load. */
+  guardarSeccionHome(seccion: string): void {
+    this.store.set(CLAVE_SECCION_HOME, seccion).catch(() => undefined);
+  }
+
+  obtenerEmailConsultas(): string {
+    return this.isLoggedUser()
+      ? this.userEmail
+      : `${this.userUUID}@${this.appConfigServiceProvider.dominioMailAnonimo}`;
+  }
+
+  obtenerLinkUpdateApp(): string {
+    return this.platform.kind() === 'app-android' ? this.linkAndroid : this.linkIOS;
+  }
+
+  mostrarInfiniteScroll(): boolean {
+    return this.platform.kind() !== 'app-otro';
+  }
+
+  // Messages.
+  mostrarMensaje(titulo: string, texto: string): void {
+    this.abrirMensaje(titulo, texto, '');
+  }
+
+  mostrarMensajeDanger(titulo: string, texto: string): void {
+    this.abrirMensaje(titulo, texto, 'mensaje-danger');
+  }
+
+  private abrirMensaje(header: string, message: string, cssClass: string): void {
+    // The message is set as text, never as markup: server texts reach it.
+    this.alertas.create({ header, message, cssClass, buttons: ['Aceptar'] }).then((alerta) => alerta.present());
+  }
+
+  // Registration.
+
+  getAppInfo(): Observable<AppInfoRecord> {
+    return new Observable<AppInfoRecord>((subscriber) => {
+      const dispositivo = this.platform.esApp()
+        ? this.device.details()
+        : Promise.resolve({
+            runtimeVersion: 'Debug-Cordova',
+            model: 'Debug-Model',
+            osVersion: 'Debug-Version',
+            platform: 'Debug-Platform',
+          });
+      const uuid = this.userUUID;
+      const email = this.userEmail;
+      dispositivo
+        .then((d) =>
+          this.protocol
+            .post<AppInfoRecord>('app_register.php', {
+              uuid,
+              cordova: d.runtimeVersion,
+              model: d.model,
+              version: d.osVersion,
+              platform: d.platform,
+              email,
+            })
+            .subscribe(subscriber),
+        )
+        .catch((error) => subscriber.error(error));
+    });
+  }
+
+  /** Copies the registration answer into the fields, all in one step. */
+  copiarAppInfo(respuesta: AppInfoRecord): void {
+    const destino = this as unknown as Record<string, unknown>;
+    for (const [clave, campo] of COPIA_APP_INFO) {
+      destino[campo] = respuesta[clave];
+    }
+    const cantidad = leerNumero(respuesta.cantidadItemsCarro);
+    this.cantidadItemsCarro = Number.isNaN(cantidad) ? 0 : cantidad;
+  }
+
+  // Access, account, message and salesman requests.
+
+  solicitarAccesoApp(nombre: string, email: string, telefono: string): void {
+    this.protocol.sendAndForget(
+      this.protocol.post('app_solicitar_acceso.php', { nombre, email, telefono, uuid: this.userUUID }),
+    );
+  }
+
+  registrarNuevoUsuarioApp(
+    nombre: string,
+    apellido: string,
+    email: string,
+    clave: string,
+    codigo: string,
+    facebookId: string,
+    fotoPerfil: string,
+  ): Observable<ActionResultRecord> {
+    return this.protocol.post('app_registrar_usuario.php', {
+      nombre,
+      apellido,
+      email,
+      clave,
+      codigo,
+      facebookId,
+      fotoPerfil,
+      uuid: this.userUUID,
+    });
+  }
+
+  ingresarApp(email: string, clave: string, facebookId: string, fotoPerfil: string): Observable<ActionResultRecord> {
+    return this.protocol.post('app_login_usuario.php', { email, clave, facebookId, fotoPerfil, uuid: this.userUUID });
+  }
+
+  recuperarClave(email: string): Observable<ActionResultRecord> {
+    return this.protocol.post('app_recuperar_clave.php', { email, uuid: this.userUUID });
+  }
+
+  /** The active customer is dropped at once, whatever the server answers. */
+  cerrarSesion(): Observable<unknown> {
+    this.vendedorCodigoClienteActivo = '';
+    this.vendedorNombreClienteActivo = '';
+    return this.protocol.post('app_cerrar_sesion.php', { uuid: this.userUUID });
+  }
+
+  /** The new names show at once; the next registration brings the server's back. */
+  modificarDatosPersonales(
+    nombre: string,
+    apellido: string,
+    telefono: string,
+    tipoFactura: string,
+  ): Observable<ActionResultRecord> {
+    this.userNombre = nombre;
+    this.userApellido = apellido;
+    return this.protocol.post('app_modificar_datos_personales.php', {
+      nombre,
+      apellido,
+      telefono,
+      tipoFactura,
+      email: this.userEmail,
+      codigo_cliente: this.obtenerCodigoCliente(),
+      uuid: this.userUUID,
+    });
+  }
+
+  agregarMensajeConsulta(texto: string): Observable<unknown> {
+    return this.protocol.post('app_agregar_mensaje.php', {
+      uuid: this.userUUID,
+      email_owner: this.obtenerEmailConsultas(),
+      texto,
+    });
+  }
+
+  /** Sent with the device identifier, never with the "Debug-UUID" placeholder. */
+  registrarPushToken(pushToken: string): void {
+    this.uuidAsignado.pipe(take(1)).subscribe(() => this.enviarPushToken(pushToken));
+  }
+
+  private enviarPushToken(pushToken: string): void {
+    this.protocol.sendAndForget(
+      this.protocol.post('app_registrar_push_token.php', { uuid: this.userUUID, pushToken }),
+    );
+  }
+
+  loguearErrorSistema(seccion: string, dato: string): void {
+    this.protocol.sendAndForget(
+      this.protocol.post('app_loguear_error_sistema.php', { seccion, dato, uuid: this.userUUID }),
+      'Logueado ok',
+      'No Logueado',
+    );
+  }
+
+  getDatosPersonales<T>(): Observable<T> {
+    return this.protocol.get('app_obtener_datos_personales.php', [
+      ['tipo_usuario', this.tipoUsuarioLogueado],
+      ['codigo_usuario', this.obtenerCodigoCliente()],
+      ['uuid', this.userUUID],
+    ]);
+  }
+
+  getAcopios<T>(): Observable<T> {
+    return this.protocol.get('app_mis_acopios.php', [
+      ['codigo_cliente', this.obtenerCodigoCliente()],
+      ['uuid', this.userUUID],
+    ]);
+  }
+
+  getCuentasCorrientes<T>(): Observable<T> {
+    return this.protocol.get('app_mis_cuentas_corriente.php', [
+      ['codigo_cliente', this.obtenerCodigoCliente()],
+      ['uuid', this.userUUID],
+    ]);
+  }
+
+  getCompras<T>(codigoCliente: string): Observable<T> {
+    return this.protocol.get('app_mis_compras.php', [
+      ['codigo_cliente', codigoCliente],
+      ['uuid', this.userUUID],
+    ]);
+  }
+
+  getMensajesConsulta<T>(): Observable<T> {
+    return this.protocol.get('app_obtener_mensajes.php', [
+      ['uuid', this.userUUID],
+      ['email_owner', this.obtenerEmailConsultas()],
+    ]);
+  }
+
+  getNotificaciones<T>(): Observable<T> {
+    return this.protocol.get('app_obtener_notificaciones.php');
+  }
+
+  getClientesVendedor<T>(): Observable<T> {
+    return this.protocol.get('app_obtener_clientes_vendedor.php', [
+      ['id_vendedor', this.codigoUsuarioLogueado],
+      ['uuid', this.userUUID],
+    ]);
+  }
+
+  getClientesComprasVendedor<T>(
+    pagina: number,
+    filtroNombreCliente: string,
+    filtroFechaDesde: string,
+    filtroFechaHasta: string,
+    filtroGeneradoPorVendedor: string,
+    filtroTipoMoneda: string,
+  ): Observable<T> {
+    return this.protocol.get('app_obtener_clientes_compras_vendedor.php', [
+      ['id_vendedor', this.codigoUsuarioLogueado],
+      ['pagina', pagina],
+      ['filtro_nombre_cliente', filtroNombreCliente],
+      ['filtro_fecha_desde', filtroFechaDesde],
+      ['filtro_fecha_hasta', filtroFechaHasta],
+      ['filtro_generado_por_vendedor', filtroGeneradoPorVendedor],
+      ['filtro_tipo_moneda', filtroTipoMoneda],
+      ['uuid', this.userUUID],
+    ]);
+  }
+
+  getTiposDocumentos<T>(): Observable<T> {
+    return this.protocol.get('app_obtener_tipos_documentos.php');
+  }
+}

@@ -1,0 +1,127 @@
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
+import { AppPlatform } from '../../platform/platform-kind';
+import { AppSplashScreen } from '../../platform/splash-screen';
+import { AppStatusBar } from '../../platform/status-bar';
+import { SystemBrowser } from '../../platform/system-browser';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { HomePage } from '../home/home.page';
+import { NavegacionService } from '../navigation/navegacion.service';
+import { PaginaId } from '../navigation/paginas';
+import { PushRegistrationService } from './push-registration.service';
+
+/** The app's only top-level component: the side menu beside the navigation stack. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-root.component.html',
+  styleUrl: './app-root.component.scss',
+  standalone: false,
+})
+export class AppRootComponent implements AfterViewInit {
+  private readonly platform = inject(AppPlatform);
+  private readonly statusBar = inject(AppStatusBar);
+  private readonly splashScreen = inject(AppSplashScreen);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly browser = inject(SystemBrowser);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly push = inject(PushRegistrationService);
+  private readonly navegacion = inject(NavegacionService);
+  private readonly menu = inject(MenuController);
+
+  readonly rootPage = HomePage;
+  @ViewChild(IonNav) nav!: IonNav;
+
+  ngAfterViewInit(): void {
+    this.navegacion.conectar(this.nav);
+    this.platform.ready().then(() => this.iniciar());
+  }
+
+  private async iniciar(): Promise<void> {
+    this.statusBar.prepare().catch(() => undefined);
+    this.splashScreen.hide().catch(() => undefined);
+    try {
+      await this.push.initializeFirebase();
+    } catch (error) {
+      this.appInfo.mostrarMensaje('Firebase', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  goToMiPerfil(): void {
+    this.abrir('miPerfil');
+  }
+
+  goToHome(): void {
+    this.abrir('home');
+  }
+
+  goToClientesComprasVendedor(): void {
+    this.abrir('clientesComprasVendedor');
+  }
+
+  goToBuscadorSimple(): void {
+    this.abrir('buscadorSimple');
+  }
+
+  goToBuscadorAvanzado(): void {
+    this.abrir('buscadorAvanzado');
+  }
+
+  goToFavoritos(): void {
+    this.abrir('favoritos');
+  }
+
+  goToVisitados(): void {
+    this.abrir('visitados');
+  }
+
+  goToNuevos(): void {
+    this.abrir('nuevos');
+  }
+
+  goToOfertas(): void {
+    this.abrir('ofertas');
+  }
+
+  goToPromociones(): void {
+    this.abrir('promociones');
+  }
+
+  goToNotificaciones(): void {
+    this.abrir('notificaciones');
+  }
+
+  goToConsultas(): void {
+    this.abrir('consultas');
+  }
+
+  goToLogin(): void {
+    this.appInfo.loginInvocadoDesdeCarro = false;
+    this.abrir(this.appInfo.appPermiteNuevosClientes() ? 'login' : 'accesoMail');
+  }
+
+  goToSelectorClientes(): void {
+    this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_MENU;
+    this.abrir('clientesVendedor');
+  }
+
+  goToCreditos(): void {
+    this.abrirEnNavegador(this.appConfigServiceProvider.urlCreditos);
+  }
+
+  goToPoliticaPrivacidad(): void {
+    this.abrirEnNavegador(this.appConfigServiceProvider.urlSitio + '/privacy_policy.html');
+  }
+
+  /** Every entry closes the menu, then replaces the stack's root. */
+  private abrir(pagina: PaginaId): void {
+    this.menu.close();
+    this.navegacion.setRoot(pagina);
+  }
+
+  private abrirEnNavegador(url: string): void {
+    this.menu.close();
+    this.browser.open(url);
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, Type } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { PAGINAS, PaginaId } from './paginas';
+
+/** Values for the opened page's inputs. */
+export type NavParams = Record<string, unknown>;
+
+/**
+ * The one navigation stack of the app. Pages are loaded when first opened, so the
+ * first screen downloads only what it shows.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavegacionService {
+  private nav?: IonNav;
+
+  /** Called once by the root component when its stack exists. */
+  conectar(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  async push(pagina: PaginaId, params?: NavParams): Promise<void> {
+    await this.stack().push(await this.cargar(pagina), params);
+  }
+
+  /** Replaces the whole stack with a new instance of the page. */
+  async setRoot(pagina: PaginaId, params?: NavParams): Promise<void> {
+    await this.stack().setRoot(await this.cargar(pagina), params);
+  }
+
+  async pop(): Promise<void> {
+    await this.stack().pop();
+  }
+
+  cargar(pagina: PaginaId): Promise<Type<unknown>> {
+    return PAGINAS[pagina]();
+  }
+
+  private stack(): IonNav {
+    if (!this.nav) throw new Error('La navegación todavía no existe');
+    return this.nav;
+  }
+}

@@ -1,0 +1,31 @@
+import { Type } from '@angular/core';
+
+type Cargador = () => Promise<Type<unknown>>;
+
+/** Every page the stack can open, loaded on first use. */
+export const PAGINAS = {
+  home: () => import('../home/home.page').then((m) => m.HomePage),
+  login: () => import('../login/login.page').then((m) => m.LoginPage),
+  accesoMail: () => import('../acceso-mail/acceso-mail.page').then((m) => m.AccesoMailPage),
+  clientesVendedor: () => import('../clientes-vendedor/clientes-vendedor.page').then((m) => m.ClientesVendedorPage),
+  buscadorSimple: () =>
+    import('../../catalogue/buscador-simple/buscador-simple.page').then((m) => m.BuscadorSimplePage),
+  buscadorAvanzado: () =>
+    import('../../catalogue/buscador-avanzado/buscador-avanzado.page').then((m) => m.BuscadorAvanzadoPage),
+  favoritos: () => import('../../catalogue/favoritos/favoritos.page').then((m) => m.FavoritosPage),
+  visitados: () => import('../../catalogue/visitados/visitados.page').then((m) => m.VisitadosPage),
+  nuevos: () => import('../../catalogue/nuevos/nuevos.page').then((m) => m.NuevosPage),
+  ofertas: () => import('../../catalogue/ofertas/ofertas.page').then((m) => m.OfertasPage),
+  promociones: () => import('../../catalogue/promociones/promociones.page').then((m) => m.PromocionesPage),
+  carroCompras: () => import('../../cart/carro-compras/carro-compras.page').then((m) => m.CarroComprasPage),
+  miPerfil: () => import('../../account/mi-perfil/mi-perfil.page').then((m) => m.MiPerfilPage),
+  clientesComprasVendedor: () =>
+    import('../../account/clientes-compras-vendedor/clientes-compras-vendedor.page').then(
+      (m) => m.ClientesComprasVendedorPage,
+    ),
+  notificaciones: () =>
+    import('../../account/notificaciones/notificaciones.page').then((m) => m.NotificacionesPage),
+  consultas: () => import('../../account/consultas/consultas.page').then((m) => m.ConsultasPage),
+} satisfies Record<string, Cargador>;
+
+export type PaginaId = keyof typeof PAGINAS;

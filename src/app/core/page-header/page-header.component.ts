@@ -1,0 +1,39 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { NavegacionService } from '../navigation/navegacion.service';
+
+/**
+ * The bar at the top of nearly every page: the back arrow on a pushed page, the menu
+ * toggle on the first page of the stack, the edition's name as title and the cart button.
+ */
+@Component({
+  selector: 'app-page-header',
+  templateUrl: './page-header.component.html',
+  styleUrl: './page-header.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge],
+})
+export class PageHeaderComponent {
+  readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly navegacion = inject(NavegacionService);
+
+  /** Second line of the title, e.g. "Favoritos". */
+  @Input() subtitulo = '';
+  @Input() conCarro = true;
+  /** The menu toggle, shown only while the page is the first of its stack. */
+  @Input() conMenu = true;
+
+  goToCarroCompras(): void {
+    this.navegacion.push('carroCompras');
+  }
+}

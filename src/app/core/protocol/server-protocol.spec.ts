@@ -1,0 +1,84 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { DebugLog } from './debug-log';
+import { ServerProtocol, buildQuery } from './server-protocol';
+
+describe('ServerProtocol', () => {
+  let protocol: ServerProtocol;
+  let http: HttpTestingController;
+  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    log = { info: vi.fn(), error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: AppConfigServiceProvider,
+          useValue: { apiURL: 'https://firma.example/app_endpoints/' },
+        },
+        { provide: DebugLog, useValue: log },
+      ],
+    });
+    protocol = TestBed.inject(ServerProtocol);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    [[['texto', 'tornillo & tuerca']], '?texto=tornillo%20%26%20tuerca'],
+    [[['codigo', 'AB/12']], '?codigo=AB%2F12'],
+    [[['texto', 'cañería']], '?texto=ca%C3%B1er%C3%ADa'],
+    [[['marca', '']], '?marca='],
+    [[['a', "-_.!~*'()"]], "?a=-_.!~*'()"],
+    [[['pagina', 1], ['x', 0.5], ['y', 1e21]], '?pagina=1&x=0.5&y=1000000000000000000000'],
+    [[], ''],
+  ] as const)('builds the query %j as %s', (claves, esperado) => {
+    expect(buildQuery(claves)).toBe(esperado);
+  });
+
+  it('sends a read to the endpoint under apiURL and gives the parsed answer', () => {
+    let respuesta: unknown;
+    protocol.get('app_mis_acopios.php', [['codigo_cliente', 'C 1']]).subscribe((r) => (respuesta = r));
+    const req = http.expectOne('https://firma.example/app_endpoints/app_mis_acopios.php?codigo_cliente=C%201');
+    expect(req.request.method).toBe('GET');
+    req.flush('[{"a":1}]');
+    expect(respuesta).toEqual([{ a: 1 }]);
+  });
+
+  it('posts the body as JSON with its keys in the given order', () => {
+    protocol.post('app_recuperar_clave.php', { email: 'a@b.c', uuid: 'WEB-1' }).subscribe();
+    const req = http.expectOne('https://firma.example/app_endpoints/app_recuperar_clave.php');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe('{"email":"a@b.c","uuid":"WEB-1"}');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush('{}');
+  });
+
+  it('hands a body that is not JSON to the failure handler', () => {
+    const next = vi.fn();
+    const error = vi.fn();
+    protocol.get('app_obtener_notificaciones.php').subscribe({ next, error });
+    http.expectOne(() => true).flush('<html>Fatal error</html>');
+    expect(next).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.any(SyntaxError));
+  });
+
+  it('logs the outcome of a send-and-forget request and nothing else', () => {
+    protocol.sendAndForget(protocol.post('app_borrar_favoritos.php', {}));
+    http.expectOne(() => true).flush('{"ok":true}');
+    expect(log.info).toHaveBeenCalledWith({ ok: true });
+
+    protocol.sendAndForget(protocol.post('app_borrar_favoritos.php', {}), 'Logueado ok', 'No Logueado');
+    http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
+    expect(log.error).toHaveBeenCalledWith('No Logueado');
+
+    protocol.sendAndForget(protocol.post('app_borrar_favoritos.php', {}));
+    http.expectOne(() => true).flush('x', { status: 404, statusText: 'Not Found' });
+    expect(log.error).toHaveBeenLastCalledWith(expect.any(HttpErrorResponse));
+  });
+});

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One request as it reached the server, with the raw query and body so tests can check key order. */
+export interface RecordedRequest {
+  method: string;
+  endpoint: string;
+  rawQuery: string;
+  rawBody: string;
+  at: number;
+}
+
+/** A failure that the control interface asks an endpoint to give. */
+export interface InjectedFailure {
+  endpoint: string;
+  /** An error status; without one the answer is 200. */
+  status?: number;
+  /** A raw body, e.g. one that is not JSON. */
+  body?: string;
+  delayMs?: number;
+  /** How many requests fail; unset means until cleared. */
+  times?: number;
+}
+
+export type Query = Record<string, string | undefined>;
+export type Body = Record<string, unknown>;
+
+export interface EndpointContext {
+  query: Query;
+  body: Body;
+  request: FastifyRequest;
+}
+
+export type Handler = (ctx: EndpointContext) => unknown | Promise<unknown>;
+
+/** Records requests and injects failures in front of every endpoint. */
+export class Api {
+  readonly requests: RecordedRequest[] = [];
+  readonly failures: InjectedFailure[] = [];
+
+  constructor(
+    private readonly app: FastifyInstance,
+    readonly prefix = '/app_endpoints/',
+  ) {}
+
+  get(endpoint: string, handler: Handler): void {
+    this.app.get(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
+  }
+
+  post(endpoint: string, handler: Handler): void {
+    this.app.post(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
+  }
+
+  private async handle(endpoint: string, handler: Handler, request: FastifyRequest, reply: FastifyReply) {
+    const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    const rawBody = typeof request.body === 'string' ? request.body : '';
+    this.requests.push({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() });
+
+    const failure = this.takeFailure(endpoint);
+    if (failure?.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    if (failure && (failure.status || failure.body !== undefined)) {
+      return reply
+        .code(failure.status ?? 200)
+        .type('text/plain')
+        .send(failure.body ?? 'Error');
+    }
+
+    let body: Body = {};
+    if (rawBody) {
+      try {
+        body = JSON.parse(rawBody) as Body;
+      } catch {
+        return reply.code(400).send({ resultado: 'Error', mensaje: 'JSON inválido' });
+      }
+    }
+    const answer = await handler({ query: request.query as Query, body, request });
+    return reply.type('application/json').send(JSON.stringify(answer));
+  }
+
+  private takeFailure(endpoint: string): InjectedFailure | undefined {
+    const index = this.failures.findIndex((f) => f.endpoint === endpoint);
+    if (index < 0) return undefined;
+    const failure = this.failures[index];
+    if (failure.times !== undefined && --failure.times <= 0) this.failures.splice(index, 1);
+    return failure;
+  }
+}

@@ -1,0 +1,47 @@
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Api } from './api';
+import { registerControl } from './control';
+import { registerSite } from './site';
+import { FirmState } from './state';
+import { registerCore } from './routes/core';
+
+export const DIST_DIR = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
+
+export interface ServerOptions {
+  /** Offer the test control interface under /__control/. */
+  control?: boolean;
+  /** The production build to serve at "/". */
+  distDir?: string;
+  state?: FirmState;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  api: Api;
+  state: FirmState;
+}
+
+/** The stand-in of the firm's server: its API, its site pages and the built app. */
+export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false });
+  const state = options.state ?? new FirmState();
+  const api = new Api(app);
+
+  // Bodies are kept raw so that the key order the app sent can be read back.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  await app.register(compress, { global: true });
+  registerCore(api, state);
+  registerSite(app, state);
+  if (options.control) registerControl(app, api, state);
+
+  const distDir = options.distDir ?? DIST_DIR;
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: 'index.html' });
+  }
+  return { app, api, state };
+}

@@ -1,0 +1,17 @@
+import { buildServer } from './app';
+
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+const control = process.argv.includes('--control');
+
+const { app } = await buildServer({ control });
+await app.listen({ port, host });
+
+console.log(`Servidor de prueba de la firma en http://${host}:${port}/`);
+if (control) console.log('Interfaz de control de pruebas en /__control/');
+console.log(`
+Accesos de demostración (e-mail / clave):
+  Cliente de cuenta corriente: cliente@demo.example / demo1234
+  Cliente registrado:          registrado@demo.example / demo1234
+  Vendedor:                    vendedor@demo.example / demo1234
+`);

@@ -2,7 +2,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { Api } from './api';
 import { registerControl } from './control';
 import { registerSite } from './site';
@@ -31,15 +31,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   const state = options.state ?? new FirmState();
   const api = new Api(app);
 
-  // Bodies are kept raw so that the key order the app sent can be read back.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // API bodies are kept raw so that the key order the app sent can be read back.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (request.url.startsWith(api.prefix)) return done(null, body);
+    try {
+      done(null, body === '' ? {} : JSON.parse(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
 
   await app.register(compress, { global: true });
   registerCore(api, state);
   registerSite(app, state);
   if (options.control) registerControl(app, api, state);
 
-  const distDir = options.distDir ?? DIST_DIR;
+  const distDir = resolve(options.distDir ?? DIST_DIR);
   if (existsSync(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: 'index.html' });
   }

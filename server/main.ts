@@ -4,7 +4,8 @@ const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
 const control = process.argv.includes('--control');
 
-const { app } = await buildServer({ control });
+// DIST_DIR serves another edition's build (the browser tests run one per edition).
+const { app } = await buildServer({ control, distDir: process.env['DIST_DIR'] });
 await app.listen({ port, host });
 
 console.log(`Servidor de prueba de la firma en http://${host}:${port}/`);

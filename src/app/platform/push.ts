@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 export interface PushMessage {
   /** The user opened the app by tapping the message. */
@@ -15,8 +16,12 @@ export abstract class PushMessages {
   abstract onMessage(handler: (message: PushMessage) => void): Promise<void>;
 }
 
-// Loaded on first use: the push library is large and a desktop browser never needs it.
-const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+// Loaded on first use: the push library is large. Only the phone app has a push service;
+// in a browser the first use fails, as the start-up expects.
+const plugin = async () => {
+  if (!Capacitor.isNativePlatform()) throw new Error('Este navegador no ofrece mensajes push.');
+  return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+};
 
 @Injectable()
 export class CapacitorPushMessages extends PushMessages {

@@ -1,0 +1,49 @@
+import { devices } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+test.describe('start-up', () => {
+  test('registers with the browser values and keeps its identifier across a reload', async ({ page, control }) => {
+    await page.goto('/');
+    const first = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
+    expect(Object.keys(first)).toEqual(['uuid', 'cordova', 'model', 'version', 'platform', 'email']);
+    expect(first).toMatchObject({
+      cordova: 'Debug-Cordova',
+      model: 'Debug-Model',
+      version: 'Debug-Version',
+      platform: 'Debug-Platform',
+      email: '',
+    });
+    expect(first.uuid).toMatch(/^WEB-[0-9a-f-]{36}$/);
+
+    await page.reload();
+    await expect.poll(async () => (await control.requests('app_register.php')).length).toBe(2);
+    const second = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
+    expect(second.uuid).toBe(first.uuid);
+  });
+
+  test('a desktop browser sets up no push messages', async ({ page, control }) => {
+    await page.goto('/');
+    await control.lastRequest('app_register.php');
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Firebase')).toHaveCount(0);
+  });
+
+  test('a phone browser finds no push service and says so', async ({ browser }) => {
+    const { defaultBrowserType: _ignored, ...pixel } = devices['Pixel 7'];
+    const context = await browser.newContext(pixel);
+    const page = await context.newPage();
+    await page.goto('/');
+    const alerta = page.getByRole('alertdialog');
+    await expect(alerta.getByRole('heading', { name: 'Firebase' })).toBeVisible();
+    await expect(alerta.getByText('Este navegador no ofrece mensajes push.')).toBeVisible();
+    await context.close();
+  });
+
+  test('a failed registration shows the error', async ({ page, control }) => {
+    await control.fail({ endpoint: 'app_register.php', status: 500 });
+    await page.goto('/');
+    const alerta = page.getByRole('alertdialog');
+    await expect(alerta.getByText('Error', { exact: true })).toBeVisible();
+    await expect(alerta.getByRole('button', { name: 'Aceptar' })).toBeVisible();
+  });
+});

@@ -1,0 +1,47 @@
+import { type APIRequestContext, type Page, expect } from '@playwright/test';
+
+export interface RecordedRequest {
+  method: string;
+  endpoint: string;
+  rawQuery: string;
+  rawBody: string;
+}
+
+/** The stand-in server's test control interface. */
+export class Control {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__control/reset')).ok()).toBe(true);
+  }
+
+  async settings(values: Record<string, unknown>): Promise<void> {
+    await this.request.post('/__control/settings', { data: values });
+  }
+
+  async bind(uuid: string, codigo: string): Promise<void> {
+    await this.request.post('/__control/bind', { data: { uuid, codigo } });
+  }
+
+  async fail(failure: { endpoint: string; status?: number; body?: string; delayMs?: number; times?: number }) {
+    await this.request.post('/__control/fail', { data: failure });
+  }
+
+  async requests(endpoint: string): Promise<RecordedRequest[]> {
+    return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
+  }
+
+  /** Waits until the server has received a request to the endpoint, and gives the last one. */
+  async lastRequest(endpoint: string): Promise<RecordedRequest> {
+    await expect.poll(async () => (await this.requests(endpoint)).length).toBeGreaterThan(0);
+    const all = await this.requests(endpoint);
+    return all[all.length - 1];
+  }
+}
+
+/** Gives the browser a known device identifier before the app starts. */
+export async function presetUuid(page: Page, uuid: string): Promise<void> {
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
+  }, uuid);
+}

@@ -1,0 +1,40 @@
+// Builds the app for one firm edition. Settings (environment):
+//   EDITION      Velantra (default), Zelvor, Plunara or Brisandi
+//   API_URL      base of the server requests, ending in "app_endpoints/" (default: same origin)
+//   SITE_URL     base of the firm's web pages, no trailing "/" (default: same origin)
+//   MAIL_DOMAIN  mail domain of visitors' message threads
+//   CREDITS_URL  the developer's credits page
+//   OUT_DIR      output folder (default dist/app)
+import { spawnSync } from 'node:child_process';
+import { esDireccionSegura } from '../src/app/core/config/secure-url';
+
+const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
+
+const env = process.env;
+const config: Record<string, string> = {};
+const nombreApp = env['EDITION'] ?? 'Velantra';
+if (!EDICIONES.includes(nombreApp)) {
+  console.error(`EDITION debe ser una de: ${EDICIONES.join(', ')}`);
+  process.exit(2);
+}
+config['nombreApp'] = nombreApp;
+for (const [variable, clave] of [
+  ['API_URL', 'apiURL'],
+  ['SITE_URL', 'urlSitio'],
+  ['CREDITS_URL', 'urlCreditos'],
+] as const) {
+  const valor = env[variable];
+  if (!valor) continue;
+  // Passwords travel in request bodies: no plain http outside this machine.
+  if (!esDireccionSegura(valor)) {
+    console.error(`${variable} debe ser una dirección https (o http en 127.0.0.1/localhost): ${valor}`);
+    process.exit(2);
+  }
+  config[clave] = valor;
+}
+if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
+
+const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(config)}`];
+if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
+const result = spawnSync('npx', args, { stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -39,6 +39,8 @@ export class Api {
 
   constructor(
     private readonly app: FastifyInstance,
+    /** Keep requests for the control interface; a plain run keeps nothing. */
+    private readonly record = false,
     readonly prefix = '/app_endpoints/',
   ) {}
 
@@ -53,7 +55,7 @@ export class Api {
   private async handle(endpoint: string, handler: Handler, request: FastifyRequest, reply: FastifyReply) {
     const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
     const rawBody = typeof request.body === 'string' ? request.body : '';
-    this.requests.push({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() });
+    if (this.record) this.requests.push({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() });
 
     const failure = this.takeFailure(endpoint);
     if (failure?.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));

@@ -7,6 +7,8 @@ import { Api } from './api';
 import { registerControl } from './control';
 import { registerSite } from './site';
 import { FirmState } from './state';
+import { registerCart } from './routes/cart';
+import { registerCatalogue } from './routes/catalogue';
 import { registerCore } from './routes/core';
 
 export const DIST_DIR = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
@@ -29,7 +31,7 @@ export interface StandIn {
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: false });
   const state = options.state ?? new FirmState();
-  const api = new Api(app);
+  const api = new Api(app, options.control ?? false);
 
   // API bodies are kept raw so that the key order the app sent can be read back.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -43,6 +45,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   await app.register(compress, { global: true });
   registerCore(api, state);
+  registerCart(api, state, registerCatalogue(app, api, state));
   registerSite(app, state);
   if (options.control) registerControl(app, api, state);
 

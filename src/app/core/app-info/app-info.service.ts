@@ -1,18 +1,28 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { Observable, ReplaySubject, take } from 'rxjs';
+import { Observable, ReplaySubject, defer, of, switchMap, take } from 'rxjs';
 import { AppPlatform } from '../../platform/platform-kind';
-import { DeviceInfo } from '../../platform/device';
+import { DeviceDetails, DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
 import { ActionResultRecord, AppInfoRecord, FieldLabelRecord, OrderFieldRecord } from '../records/app-info';
+import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
 import { COPIA_APP_INFO } from './app-info-copy';
+import * as vista from './display';
 
 const CLAVE_UUID = 'uuid';
 const CLAVE_SECCION_HOME = 'seccion_home';
+
+/** What a browser sends at registration in place of the phone's details. */
+const DISPOSITIVO_NAVEGADOR: DeviceDetails = {
+  runtimeVersion: 'Debug-Cordova',
+  model: 'Debug-Model',
+  osVersion: 'Debug-Version',
+  platform: 'Debug-Platform',
+};
 
 /**
  * The one state object the whole app shares: the firm's settings as last sent, the signed-in
@@ -105,7 +115,7 @@ export class AppInfoServiceProvider {
   cacheBuscadorAvanzadoCuartoFiltro = 'Todos';
 
   // Hand-over fields: the caller's own objects, set just before opening the reader.
-  parametroDetalleProducto?: unknown;
+  parametroDetalleProducto?: ProductRecord;
   parametroDetalleCuentaCorriente?: unknown;
   parametroCheckoutTipoMoneda = '';
   parametroVerComprasClienteCodigo = '';
@@ -113,8 +123,9 @@ export class AppInfoServiceProvider {
   parametroVerComprasClientePedido: unknown = null;
   itemsMostrarEnSelectorPopover: unknown[] = [];
   monedaMostrarEnSelectorZelvorCarro = '';
-  productoOriginalListadoZelvor?: unknown;
-  productoMostrarEnSelectorZelvorCarro?: unknown;
+  /** The caller's record (a list's product or a purchase line), marked in the cart after an add. */
+  productoOriginalListadoZelvor?: ProductoMarcable;
+  productoMostrarEnSelectorZelvorCarro?: ProductRecord;
 
   // The push token waits for the identifier that the home page obtains.
   private readonly uuidAsignado = new ReplaySubject<void>(1);
@@ -260,32 +271,21 @@ export class AppInfoServiceProvider {
   // Registration.
 
   getAppInfo(): Observable<AppInfoRecord> {
-    return new Observable<AppInfoRecord>((subscriber) => {
-      const dispositivo = this.platform.esApp()
-        ? this.device.details()
-        : Promise.resolve({
-            runtimeVersion: 'Debug-Cordova',
-            model: 'Debug-Model',
-            osVersion: 'Debug-Version',
-            platform: 'Debug-Platform',
-          });
-      const uuid = this.userUUID;
-      const email = this.userEmail;
-      dispositivo
-        .then((d) =>
-          this.protocol
-            .post<AppInfoRecord>('app_register.php', {
-              uuid,
-              cordova: d.runtimeVersion,
-              model: d.model,
-              version: d.osVersion,
-              platform: d.platform,
-              email,
-            })
-            .subscribe(subscriber),
-        )
-        .catch((error) => subscriber.error(error));
-    });
+    // State values are taken now, when the request is built; only the device details wait.
+    const uuid = this.userUUID;
+    const email = this.userEmail;
+    return defer(() => (this.platform.esApp() ? this.device.details() : of(DISPOSITIVO_NAVEGADOR))).pipe(
+      switchMap((d) =>
+        this.protocol.post<AppInfoRecord>('app_register.php', {
+          uuid,
+          cordova: d.runtimeVersion,
+          model: d.model,
+          version: d.osVersion,
+          platform: d.platform,
+          email,
+        }),
+      ),
+    );
   }
 
   /** Copies the registration answer into the fields, all in one step. */
@@ -458,5 +458,48 @@ export class AppInfoServiceProvider {
 
   getTiposDocumentos<T>(): Observable<T> {
     return this.protocol.get('app_obtener_tipos_documentos.php');
+  }
+
+  // Price and product display: the pure functions of display.ts, over this object's settings.
+
+  formatDecimales(valor: unknown): string {
+    return vista.formatDecimales(valor);
+  }
+  generarImageUrl(direccion: string): string {
+    return vista.generarImageUrl(direccion);
+  }
+  obtenerPrecioProducto(producto: ProductRecord): NumeroServidor {
+    return vista.obtenerPrecioProducto(this, producto);
+  }
+  mostrarPrecioUnitario(producto: ProductRecord): string {
+    return vista.mostrarPrecioUnitario(this, producto);
+  }
+  mostrarPrecioAnterior(producto: ProductRecord): string {
+    return vista.mostrarPrecioAnterior(this, producto);
+  }
+  calcularPrecioAnterior(producto: ProductRecord): string {
+    return vista.calcularPrecioAnterior(this, producto);
+  }
+  obtenerEtiquetaCampo(nombreCampo: string, etiquetaDefecto: string): string {
+    return vista.obtenerEtiquetaCampo(this, nombreCampo, etiquetaDefecto);
+  }
+  listadoAgregarCamposAdicionales(producto: ProductRecord): string {
+    return vista.listadoAgregarCamposAdicionales(this, producto);
+  }
+  obtenerColorFondo(producto: ProductRecord): string {
+    return vista.obtenerColorFondo(this, producto);
+  }
+  obtenerColorFondoCarro(producto: ProductRecord): string {
+    return vista.obtenerColorFondoCarro(this, producto);
+  }
+  vistaListadoProducto(producto: ProductRecord): string {
+    return vista.vistaListadoProducto(this, producto);
+  }
+  /** The server's legend, shown as HTML as it came. */
+  htmlTextoBuscadorSimple(): string {
+    return this.textoLeyendaBuscadorSimple;
+  }
+  htmlTextoBuscadorAvanzado(): string {
+    return this.textoLeyendaBuscadorAvanzado;
   }
 }

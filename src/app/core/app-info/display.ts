@@ -1,0 +1,160 @@
+import Big from 'big.js';
+import { escaparHtml } from '../html/escape-html';
+import { leerDecimal } from '../numbers/numbers';
+import { FieldLabelRecord } from '../records/app-info';
+import { NumeroServidor, ProductRecord } from '../records/product';
+
+/** The settings that choose which of the server's prices is shown. */
+export interface AjustesPrecio {
+  muestraProductosConIva: string;
+}
+
+export interface AjustesEtiquetas {
+  camposCustomEtiquetas: FieldLabelRecord[];
+}
+
+export interface AjustesColores {
+  colorFondoEnCarro: string;
+  colorFondoVisitados: string;
+}
+
+/** What a product row depends on besides the product. */
+export interface AjustesFila extends AjustesPrecio, AjustesEtiquetas {
+  appMuestraPrecios(): boolean;
+  mostrarStockArticulo(stock?: unknown): boolean;
+  esAppZelvor(): boolean;
+  esAppBrisandi(): boolean;
+}
+
+const BLANCO = '#ffffff';
+const DIAS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MESES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function conIva(ajustes: AjustesPrecio): boolean {
+  return ajustes.muestraProductosConIva === 'SI';
+}
+
+function mayorQueCero(valor: unknown): boolean {
+  const decimal = leerDecimal(valor);
+  return decimal !== null && decimal.gt(0);
+}
+
+// An optional line of a row is left out for the empty text, and for a missing value too.
+function sinTexto(valor: unknown): boolean {
+  return valor === undefined || valor === null || valor === '';
+}
+
+/**
+ * An amount with exactly two decimals, a point and no grouping. The decimal the server wrote
+ * is rounded as written (1.005 gives 1.01), halves away from zero; no number gives "NaN".
+ */
+export function formatDecimales(valor: unknown): string {
+  const decimal = leerDecimal(valor);
+  return decimal === null ? 'NaN' : decimal.toFixed(2, Big.roundHalfUp);
+}
+
+/** The address with the day as a suffix, so that a picture is fetched again once a day. */
+export function generarImageUrl(direccion: string, ahora: Date = new Date()): string {
+  const dia = String(ahora.getDate()).padStart(2, '0');
+  const anio = String(ahora.getFullYear()).padStart(4, '0');
+  return `${direccion}?${DIAS[ahora.getDay()]} ${MESES[ahora.getMonth()]} ${dia} ${anio}`;
+}
+
+/** The price to show, as the server sent it. */
+export function obtenerPrecioProducto(
+  ajustes: AjustesPrecio,
+  producto: ProductRecord,
+): NumeroServidor {
+  return conIva(ajustes) ? producto.precio : producto.precio_neto_sin_iva;
+}
+
+export function mostrarPrecioUnitario(ajustes: AjustesPrecio, producto: ProductRecord): string {
+  return formatDecimales(
+    conIva(ajustes) ? producto.precio_unitario_con_iva : producto.precio_unitario_sin_iva,
+  );
+}
+
+export function mostrarPrecioAnterior(ajustes: AjustesPrecio, producto: ProductRecord): string {
+  return formatDecimales(
+    conIva(ajustes) ? producto.precio_anterior_con_iva : producto.precio_anterior_sin_iva,
+  );
+}
+
+/** The previous price, struck through by its class, with a blank after it. */
+export function calcularPrecioAnterior(ajustes: AjustesPrecio, producto: ProductRecord): string {
+  return (
+    '<span class="precio-anterior">' +
+    escaparHtml(producto.moneda) +
+    ' ' +
+    escaparHtml(mostrarPrecioAnterior(ajustes, producto)) +
+    '</span> '
+  );
+}
+
+/** The firm's label of a product key; the last entry for the key wins. */
+export function obtenerEtiquetaCampo(
+  ajustes: AjustesEtiquetas,
+  nombreCampo: string,
+  etiquetaDefecto: string,
+): string {
+  let etiqueta = etiquetaDefecto;
+  for (const campo of ajustes.camposCustomEtiquetas ?? []) {
+    if (campo?.nombre_campo === nombreCampo) etiqueta = campo.etiqueta;
+  }
+  return etiqueta;
+}
+
+/** The edition's extra line of a row (HTML): the first specification in the Brisandi edition. */
+export function listadoAgregarCamposAdicionales(
+  ajustes: AjustesFila,
+  producto: ProductRecord,
+): string {
+  if (!ajustes.esAppBrisandi()) return '';
+  const etiqueta = obtenerEtiquetaCampo(ajustes, 'especificacion_1', 'Especificación 1');
+  return '<b>' + escaparHtml(etiqueta) + ': ' + escaparHtml(producto.especificacion_1) + '</b>';
+}
+
+export function obtenerColorFondo(ajustes: AjustesColores, producto: ProductRecord): string {
+  if (mayorQueCero(producto.existe_carro)) return ajustes.colorFondoEnCarro;
+  if (mayorQueCero(producto.existe_visitados)) return ajustes.colorFondoVisitados;
+  return BLANCO;
+}
+
+/** The visited list's colour: every product there was viewed, so only the cart mark counts. */
+export function obtenerColorFondoCarro(ajustes: AjustesColores, producto: ProductRecord): string {
+  return mayorQueCero(producto.existe_carro) ? ajustes.colorFondoEnCarro : BLANCO;
+}
+
+/** The HTML summary of a product row; every product value in it is escaped. */
+export function vistaListadoProducto(ajustes: AjustesFila, producto: ProductRecord): string {
+  const moneda = escaparHtml(producto.moneda);
+  let html = '<h2>' + escaparHtml(producto.codigo) + '</h2>';
+  if (!sinTexto(producto.codigo_fabrica)) {
+    html += '<h2>SKU: ' + escaparHtml(producto.codigo_fabrica) + '</h2>';
+  }
+  if (ajustes.mostrarStockArticulo(producto.stock)) {
+    html += '<p><b>Stock:</b> ' + escaparHtml(producto.stock) + '</p>';
+  }
+  html += '<p>' + escaparHtml(producto.descripcion_corta) + '</p>';
+  html += '<p>' + listadoAgregarCamposAdicionales(ajustes, producto) + '</p>';
+  if (!ajustes.appMuestraPrecios()) return html;
+
+  // The number 0 counts as no unit price too, whichever price the IVA setting shows.
+  const unitario = producto.precio_unitario_sin_iva;
+  if (!sinTexto(unitario) && unitario !== 0) {
+    html +=
+      '<p><b>Precio Unitario: ' +
+      moneda +
+      ' ' +
+      escaparHtml(mostrarPrecioUnitario(ajustes, producto)) +
+      '</b></p>';
+  }
+  html += '<p><b>Precio: ';
+  if (mayorQueCero(producto.descuento_x_articulo))
+    html += calcularPrecioAnterior(ajustes, producto);
+  html += moneda + ' ' + escaparHtml(formatDecimales(obtenerPrecioProducto(ajustes, producto)));
+  if (ajustes.esAppZelvor() && !sinTexto(producto.unidad_medida)) {
+    html += ' por ' + escaparHtml(producto.unidad_medida);
+  }
+  return html + '</b></p>';
+}

@@ -1,0 +1,16 @@
+const ENTIDADES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * A value as text that HTML shows literally: every fragment the app builds passes server
+ * values through here, so a product text can never add markup. Missing values write nothing.
+ */
+export function escaparHtml(valor: unknown): string {
+  if (valor === null || valor === undefined) return '';
+  return String(valor).replace(/[&<>"']/g, (caracter) => ENTIDADES[caracter]);
+}

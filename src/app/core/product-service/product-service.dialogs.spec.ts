@@ -1,0 +1,287 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertButton, AlertController, AlertInput, ModalController } from '@ionic/angular';
+import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
+import { FakeShareSheet, providePlatformFakes } from '../../platform/platform.fakes';
+import { ShareSheet } from '../../platform/share-sheet';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { DebugLog } from '../protocol/debug-log';
+import { ProductoMarcable } from '../records/product';
+import { FilaDeslizable, ProductServiceProvider } from './product-service.service';
+
+const API = 'https://firma.example/app_endpoints/';
+
+interface OpcionesAlerta {
+  header?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons?: (AlertButton | string)[];
+}
+
+describe('ProductServiceProvider dialogs', () => {
+  let servicio: ProductServiceProvider;
+  let appInfo: AppInfoServiceProvider;
+  let http: HttpTestingController;
+  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let alertas: OpcionesAlerta[];
+  let modales: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
+  let fila: FilaDeslizable & { close: ReturnType<typeof vi.fn> };
+
+  function preparar(nombreApp: string): void {
+    log = { info: vi.fn(), error: vi.fn() };
+    alertas = [];
+    const present = vi.fn().mockResolvedValue(undefined);
+    modales = { create: vi.fn().mockResolvedValue({ present }), present };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        {
+          provide: AppConfigServiceProvider,
+          useValue: new AppConfigServiceProvider({
+            nombreApp,
+            apiURL: API,
+            urlSitio: 'https://firma.example',
+            dominioMailAnonimo: 'anonimo.example',
+            urlCreditos: 'https://creditos.example',
+          }),
+        },
+        { provide: DebugLog, useValue: log },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (opciones: OpcionesAlerta) => {
+              alertas.push(opciones);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+        { provide: ModalController, useValue: { create: modales.create } },
+      ],
+    });
+    appInfo = TestBed.inject(AppInfoServiceProvider);
+    appInfo.userUUID = 'WEB-7';
+    servicio = TestBed.inject(ProductServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+    fila = { close: vi.fn().mockResolvedValue(undefined) };
+  }
+
+  afterEach(() => http.verify());
+
+  /** The alert opened last, once its creation has gone through. */
+  async function ultimaAlerta(): Promise<OpcionesAlerta> {
+    await vi.waitFor(() => expect(alertas.length).toBeGreaterThan(0));
+    return alertas[alertas.length - 1];
+  }
+
+  function boton(alerta: OpcionesAlerta, texto: string): AlertButton {
+    const encontrado = alerta.buttons?.find(
+      (b): b is AlertButton => typeof b !== 'string' && b.text === texto,
+    );
+    if (!encontrado) throw new Error(`no button ${texto}`);
+    return encontrado;
+  }
+
+  function producto(): ProductoMarcable {
+    return { codigo: 'T 1', existe_carro: 0 };
+  }
+
+  describe('quantity prompt, editions other than Zelvor', () => {
+    it.each([
+      ['Velantra', ''],
+      ['Plunara', '1'],
+      ['Brisandi', '1'],
+      ['Otra', '1'],
+    ])('in the %s edition opens "Agregar al Carro" holding %j', async (edicion, valor) => {
+      preparar(edicion);
+      servicio.consultarAgregarProductoCarro(fila, producto(), '$');
+      const alerta = await ultimaAlerta();
+      expect(alerta.header).toBe('Agregar al Carro');
+      expect(alerta.inputs).toEqual([{ name: 'cantidad', type: 'number', value: valor }]);
+      expect(alerta.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
+        'Cancelar',
+        'Agregar',
+      ]);
+      expect(boton(alerta, 'Cancelar').role).toBe('cancel');
+    });
+
+    it.each([[''], ['0'], ['-2'], ['0.00'], ['abc'], ['1,5'], ['1e3'], [undefined]])(
+      'keeps the alert open on %j and sends nothing',
+      async (cantidad) => {
+        preparar('Velantra');
+        const p = producto();
+        servicio.consultarAgregarProductoCarro(fila, p, '$');
+        const alerta = await ultimaAlerta();
+        expect(boton(alerta, 'Agregar').handler?.({ cantidad })).toBe(false);
+        http.expectNone(() => true);
+        expect(fila.close).not.toHaveBeenCalled();
+        expect(p.existe_carro).toBe(0);
+        expect(alertas).toHaveLength(1);
+      },
+    );
+
+    it('sends the change, closes the row at once and marks and counts only when the answer arrives', async () => {
+      preparar('Plunara');
+      appInfo.cantidadItemsCarro = 3;
+      const p = producto();
+      servicio.consultarAgregarProductoCarro(fila, p, 'U$S');
+      const alerta = await ultimaAlerta();
+
+      expect(boton(alerta, 'Agregar').handler?.({ cantidad: '2.5' })).not.toBe(false);
+      expect(fila.close).toHaveBeenCalledOnce();
+      const req = http.expectOne(API + 'app_carro_cambiar_item.php');
+      expect(req.request.body).toBe(
+        '{"uuid":"WEB-7","id_carro":0,"codigo":"T 1","cantidad":"2.5","moneda":"U$S","precio":0,"variables_adicionales":""}',
+      );
+      expect(p.existe_carro).toBe(0);
+      expect(appInfo.cantidadItemsCarro).toBe(3);
+
+      req.flush('{}');
+      expect(p.existe_carro).toBe(1);
+      expect(appInfo.cantidadItemsCarro).toBe(5);
+    });
+
+    it.each([
+      ['0.5', 4, 4],
+      ['2.5', 4, 6],
+      ['1.999', 0, 1],
+      ['10', 0.1, 10.1],
+      ['3', 0.2, 3.2],
+      ['1', 2.7, 3.7],
+    ])('a typed %s raises a badge of %s to %s', async (cantidad, antes, despues) => {
+      preparar('Velantra');
+      appInfo.cantidadItemsCarro = antes;
+      servicio.consultarAgregarProductoCarro(null, producto(), '$');
+      boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad });
+      http.expectOne(() => true).flush('{}');
+      expect(appInfo.cantidadItemsCarro).toBe(despues);
+    });
+
+    it('leaves the mark and the badge as they were when the change fails', async () => {
+      preparar('Velantra');
+      appInfo.cantidadItemsCarro = 2;
+      const p = producto();
+      servicio.consultarAgregarProductoCarro(fila, p, '$');
+      boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
+      http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
+      expect(p.existe_carro).toBe(0);
+      expect(appInfo.cantidadItemsCarro).toBe(2);
+      expect(log.error).toHaveBeenCalledOnce();
+    });
+
+    it('from a card (no row) sends the change and closes only the alert', async () => {
+      preparar('Velantra');
+      const p = producto();
+      servicio.consultarAgregarProductoCarro(undefined, p, '$');
+      expect(boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '1' })).not.toBe(false);
+      http.expectOne(() => true).flush('{}');
+      expect(p.existe_carro).toBe(1);
+    });
+  });
+
+  describe('Zelvor edition', () => {
+    beforeEach(() => preparar('Zelvor'));
+
+    it("hands the fresh record to the dimension dialog and keeps the caller's object to mark", async () => {
+      const lineaCompra = producto();
+      servicio.consultarAgregarProductoCarro(fila, lineaCompra, 'U$S');
+      expect(fila.close).toHaveBeenCalledOnce();
+      expect(alertas).toHaveLength(0);
+      const req = http.expectOne(
+        API + 'app_obtener_productos.php?uuid=WEB-7&codigo_cliente=&codigo=T%201',
+      );
+      const fresco = { codigo: 'T 1', formula: 'A*B', precio: '10' };
+      req.flush(JSON.stringify([fresco]));
+
+      await vi.waitFor(() => expect(modales.present).toHaveBeenCalledOnce());
+      expect(modales.create).toHaveBeenCalledWith({
+        component: SelectorZelvorCarroPage,
+        backdropDismiss: true,
+      });
+      expect(appInfo.productoOriginalListadoZelvor).toBe(lineaCompra);
+      expect(appInfo.productoMostrarEnSelectorZelvorCarro).toEqual(fresco);
+      expect(appInfo.monedaMostrarEnSelectorZelvorCarro).toBe('U$S');
+      expect(alertas).toHaveLength(0);
+    });
+
+    it.each([['[]'], ['{}']])(
+      'for a product the server no longer returns (%s) shows the error and no dialog',
+      async (respuesta) => {
+        servicio.consultarAgregarProductoCarro(fila, producto(), '$');
+        expect(fila.close).toHaveBeenCalledOnce();
+        http.expectOne(() => true).flush(respuesta);
+        const alerta = await ultimaAlerta();
+        expect(alerta.header).toBe('Error');
+        expect(alerta.message).toBe('El artículo ya no se encuentra disponible');
+        expect(modales.create).not.toHaveBeenCalled();
+        expect(appInfo.productoMostrarEnSelectorZelvorCarro).toBeUndefined();
+      },
+    );
+
+    it('logs a failed look-up and shows nothing', async () => {
+      servicio.consultarAgregarProductoCarro(null, producto(), '$');
+      http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
+      await Promise.resolve();
+      expect(log.error).toHaveBeenCalledOnce();
+      expect(alertas).toHaveLength(0);
+      expect(modales.create).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('sharing', () => {
+    it('opens the share sheet with the product page, its code encoded, and closes the row', () => {
+      preparar('Velantra');
+      const hoja = TestBed.inject(ShareSheet) as FakeShareSheet;
+      const p = { ...producto(), codigo: 'A B/1&x', foto_grande: 'https://firma.example/f/g.jpg' };
+      servicio.shareProducto(fila, p as never);
+      expect(hoja.shared).toEqual([
+        {
+          text: 'Éste producto me parecio interesante',
+          imageUrl: 'https://firma.example/f/g.jpg',
+          url: 'https://firma.example/producto.php?articulo=A%20B%2F1%26x',
+        },
+      ]);
+      expect(fila.close).toHaveBeenCalledOnce();
+    });
+
+    it('changes nothing when the sheet is cancelled', async () => {
+      preparar('Velantra');
+      const hoja = TestBed.inject(ShareSheet);
+      vi.spyOn(hoja, 'share').mockRejectedValue(new Error('Share canceled'));
+      servicio.shareProducto(fila, { ...producto(), foto_grande: '' } as never);
+      await vi.waitFor(() => expect(log.info).toHaveBeenCalledWith(expect.any(Error)));
+      expect(fila.close).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('e-mail prompts', () => {
+    it.each([
+      ['enviarFavoritos', 'Enviar Favoritos', 'app_enviar_favoritos.php'],
+      ['enviarVisitados', 'Enviar Visitados', 'app_enviar_visitados.php'],
+    ] as const)(
+      '%s asks for the address and sends it as typed',
+      async (operacion, titulo, endpoint) => {
+        preparar('Velantra');
+        servicio[operacion]();
+        const alerta = await ultimaAlerta();
+        expect(alerta.header).toBe(titulo);
+        expect(alerta.message).toBe('Correo Electrónico Destinatario');
+        expect(alerta.inputs).toEqual([{ name: 'email', type: 'email', value: '' }]);
+        expect(alerta.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
+          'Cancelar',
+          'Enviar',
+        ]);
+        expect(boton(alerta, 'Cancelar').role).toBe('cancel');
+        http.expectNone(() => true);
+
+        boton(alerta, 'Enviar').handler?.({ email: 'no es un correo' });
+        const req = http.expectOne(API + endpoint);
+        expect(req.request.body).toBe('{"uuid":"WEB-7","email_destinatario":"no es un correo"}');
+        req.flush('{}');
+      },
+    );
+  });
+});

@@ -1,0 +1,455 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import Big from 'big.js';
+import { Observable } from 'rxjs';
+import { ShareSheet } from '../../platform/share-sheet';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { leerDecimal } from '../numbers/numbers';
+import { DebugLog } from '../protocol/debug-log';
+import { QueryKeys, ServerProtocol, encodeQueryValue } from '../protocol/server-protocol';
+import { ActionResultRecord } from '../records/app-info';
+import { CartItemChangeRecord, OrderRecord } from '../records/cart';
+import { FilterOptionRecord } from '../records/filter-option';
+import {
+  CartCurrencyRecord,
+  DeliveryAddressRecord,
+  LastPurchaseRecord,
+  NumeroServidor,
+  ProductRecord,
+  ProductSearchResult,
+  ProductoMarcable,
+} from '../records/product';
+
+/** A sliding list row whose actions the service slides shut once it has acted. */
+export interface FilaDeslizable {
+  close(): unknown;
+}
+
+const PRODUCTOS = 'app_obtener_productos.php';
+const CAMBIAR_ITEM = 'app_carro_cambiar_item.php';
+const LOG_PRODUCTO = 'app_log_producto.php';
+
+/** The data service of the catalogue, the cart and the order, and the add-to-cart dialog. */
+@Injectable({ providedIn: 'root' })
+export class ProductServiceProvider {
+  private readonly protocol = inject(ServerProtocol);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly alertas = inject(AlertController);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly modales = inject(ModalController);
+  private readonly log = inject(DebugLog);
+
+  constructor() {
+    this.log.info('Hello ProductServiceProvider Provider');
+  }
+
+  // Product queries: all begin with the device and the customer, read when the query is built.
+
+  private consultarProductos<T>(claves: QueryKeys): Observable<T> {
+    return this.protocol.get<T>(PRODUCTOS, [
+      ['uuid', this.appInfo.userUUID],
+      ['codigo_cliente', this.appInfo.obtenerCodigoCliente()],
+      ...claves,
+    ]);
+  }
+
+  /** One element, or an empty list when the product is no longer available. */
+  getProductoByCodigo(codigo: string): Observable<ProductRecord[]> {
+    return this.consultarProductos([['codigo', codigo]]);
+  }
+
+  getSimpleProductList(texto: string, pagina: number): Observable<ProductSearchResult> {
+    return this.consultarProductos([
+      ['texto', texto],
+      ['pagina', pagina],
+    ]);
+  }
+
+  getAdvanceProductList(
+    rubro: string,
+    subrubro: string,
+    marca: string,
+    cuarto_filtro: string,
+    pagina: number,
+  ): Observable<ProductSearchResult> {
+    return this.consultarProductos([
+      ['rubro', rubro],
+      ['subrubro', subrubro],
+      ['marca', marca],
+      ['cuarto_filtro', cuarto_filtro],
+      ['pagina', pagina],
+    ]);
+  }
+
+  getProductosVisitados(): Observable<ProductRecord[]> {
+    return this.consultarProductos([
+      ['visitados', 'S'],
+      ['order_by', 'fecha'],
+      ['tipo_orden', 'desc'],
+    ]);
+  }
+
+  getProductosFavoritos(): Observable<ProductRecord[]> {
+    return this.consultarProductos([
+      ['favoritos', 'S'],
+      ['order_by', 'fecha'],
+      ['tipo_orden', 'desc'],
+    ]);
+  }
+
+  /** The lines of the device's cart of one currency (the cart page gives their record type). */
+  getProductosCarro<T extends ProductRecord = ProductRecord>(moneda: string): Observable<T[]> {
+    return this.consultarProductos([
+      ['carro', moneda],
+      ['order_by', 'fecha'],
+      ['tipo_orden', 'desc'],
+    ]);
+  }
+
+  getOfertas(seccion: string): Observable<ProductRecord[]> {
+    return this.consultarProductos([
+      ['ofertas', 'S'],
+      ['seccion', seccion],
+    ]);
+  }
+
+  getNuevos(seccion: string): Observable<ProductRecord[]> {
+    return this.consultarProductos([
+      ['nuevos', 'S'],
+      ['seccion', seccion],
+    ]);
+  }
+
+  getPromociones(seccion: string): Observable<ProductRecord[]> {
+    return this.consultarProductos([
+      ['promociones', 'S'],
+      ['seccion', seccion],
+    ]);
+  }
+
+  // Filter look-ups of the advanced search: no device, no customer; "" leaves a filter open.
+
+  getRubros(marca: string): Observable<FilterOptionRecord[]> {
+    return this.protocol.get('app_obtener_buscador_rubros.php', [['marca', marca]]);
+  }
+
+  getSubrubros(rubro: string, marca: string): Observable<FilterOptionRecord[]> {
+    return this.protocol.get('app_obtener_buscador_subrubros.php', [
+      ['rubro', rubro],
+      ['marca', marca],
+    ]);
+  }
+
+  getMarcas(rubro: string, subrubro: string): Observable<FilterOptionRecord[]> {
+    return this.protocol.get('app_obtener_buscador_marcas.php', [
+      ['rubro', rubro],
+      ['subrubro', subrubro],
+    ]);
+  }
+
+  getOpcionesCuartoFiltro(
+    rubro: string,
+    subrubro: string,
+    marca: string,
+  ): Observable<FilterOptionRecord[]> {
+    return this.protocol.get('app_obtener_buscador_cuarto_filtro.php', [
+      ['rubro', rubro],
+      ['subrubro', subrubro],
+      ['marca', marca],
+    ]);
+  }
+
+  getProductosRelacionados(codigo: string): Observable<ProductRecord[]> {
+    return this.protocol.get('app_obtener_productos_relacionados.php', [
+      ['uuid', this.appInfo.userUUID],
+      ['codigo_cliente', this.appInfo.obtenerCodigoCliente()],
+      ['codigo', codigo],
+    ]);
+  }
+
+  getMonedasCarros(): Observable<CartCurrencyRecord[]> {
+    return this.protocol.get('app_carro_monedas.php', [['uuid', this.appInfo.userUUID]]);
+  }
+
+  // The device identifier goes along so the server can tell whose customer code is asked for.
+
+  getUltimaCompraRealizada(): Observable<LastPurchaseRecord> {
+    return this.protocol.get('app_obtener_ultima_compra.php', [
+      ['codigo_usuario', this.appInfo.obtenerCodigoCliente()],
+      ['tipo_usuario', this.appInfo.tipoUsuarioLogueado],
+      ['uuid', this.appInfo.userUUID],
+    ]);
+  }
+
+  getDireccionesPedidos(): Observable<DeliveryAddressRecord[]> {
+    return this.protocol.get('app_obtener_direcciones_pedidos.php', [
+      ['codigo_usuario', this.appInfo.obtenerCodigoCliente()],
+      ['tipo_usuario', this.appInfo.tipoUsuarioLogueado],
+      ['uuid', this.appInfo.userUUID],
+    ]);
+  }
+
+  // Cart, order and product-mark writes.
+
+  /** Adds `cantidad` to a line (`id_carro`), or to a new one with `id_carro` 0; `precio` 0 leaves the price to the server. */
+  carroCambiarCantidadItem(
+    id_carro: NumeroServidor,
+    codigo: string,
+    cantidad: NumeroServidor,
+    moneda: string,
+    precio: NumeroServidor,
+    variables_adicionales: string | object,
+  ): Observable<unknown> {
+    const cambio: CartItemChangeRecord = {
+      uuid: this.appInfo.userUUID,
+      id_carro,
+      codigo,
+      cantidad,
+      moneda,
+      precio,
+      variables_adicionales,
+    };
+    return this.protocol.post(CAMBIAR_ITEM, { ...cambio });
+  }
+
+  carroFinalizarPedido(
+    moneda: string,
+    nombre: string,
+    email: string,
+    telefono: string,
+    tipoMercaderia: string,
+    tipoEntrega: string,
+    transporte: string,
+    domicilio: string,
+    localidad: string,
+    provincia: string,
+    codigoPostal: string,
+    horario: string,
+    condicionVenta: string,
+    tipoOperacion: string,
+    medioPago: string,
+    tipoFactura: string,
+    cuit: string,
+    tipoDocumento: string,
+    dni: string,
+    solicito: string,
+    observaciones: string,
+  ): Observable<ActionResultRecord> {
+    const pedido: OrderRecord = {
+      uuid: this.appInfo.userUUID,
+      codigo_usuario: this.appInfo.obtenerCodigoCliente(),
+      tipo_usuario: this.appInfo.tipoUsuarioLogueado,
+      moneda,
+      nombre,
+      email,
+      telefono,
+      tipo_mercaderia: tipoMercaderia,
+      tipo_entrega: tipoEntrega,
+      transporte,
+      domicilio,
+      localidad,
+      provincia,
+      codigo_postal: codigoPostal,
+      horario,
+      condicion_venta: condicionVenta,
+      tipo_operacion: tipoOperacion,
+      medio_pago: medioPago,
+      tipo_factura: tipoFactura,
+      cuit,
+      tipo_documento: tipoDocumento,
+      dni,
+      solicito,
+      observaciones,
+    };
+    return this.protocol.post('app_carro_finalizar.php', { ...pedido });
+  }
+
+  borrarCarro(moneda: string): void {
+    this.enviarYOlvidar('app_carro_vaciar.php', { uuid: this.appInfo.userUUID, moneda });
+  }
+
+  guardarProductoVisitado(codigo: string): void {
+    this.marcarProducto(codigo, 'V');
+  }
+
+  guardarProductoFavorito(row: FilaDeslizable | null | undefined, codigo: string): void {
+    this.marcarProducto(codigo, 'F');
+    this.cerrarFila(row);
+  }
+
+  borrarProductoFavorito(row: FilaDeslizable | null | undefined, codigo: string): void {
+    this.marcarProducto(codigo, 'F-BORRAR');
+    this.cerrarFila(row);
+  }
+
+  borrarFavoritos(): void {
+    this.enviarYOlvidar('app_borrar_favoritos.php', { uuid: this.appInfo.userUUID });
+  }
+
+  borrarVisitados(): void {
+    this.enviarYOlvidar('app_borrar_visitados.php', { uuid: this.appInfo.userUUID });
+  }
+
+  enviarFavoritosMail(email: string): void {
+    this.enviarYOlvidar('app_enviar_favoritos.php', {
+      uuid: this.appInfo.userUUID,
+      email_destinatario: email,
+    });
+  }
+
+  enviarVisitadosMail(email: string): void {
+    this.enviarYOlvidar('app_enviar_visitados.php', {
+      uuid: this.appInfo.userUUID,
+      email_destinatario: email,
+    });
+  }
+
+  private marcarProducto(codigo: string, tipo: 'V' | 'F' | 'F-BORRAR'): void {
+    this.enviarYOlvidar(LOG_PRODUCTO, { codigo, tipo, uuid: this.appInfo.userUUID });
+  }
+
+  private enviarYOlvidar(endpoint: string, cuerpo: Record<string, unknown>): void {
+    this.protocol.sendAndForget(this.protocol.post(endpoint, cuerpo));
+  }
+
+  // Dialogs.
+
+  /** Asks for a quantity and adds the product to the cart of `moneda`; in the Zelvor edition opens the dimension dialog. */
+  consultarAgregarProductoCarro(
+    row: FilaDeslizable | null | undefined,
+    producto: ProductoMarcable,
+    moneda: string,
+  ): void {
+    if (this.appInfo.esAppZelvor()) {
+      this.abrirSelectorZelvor(row, producto, moneda);
+    } else {
+      this.preguntarCantidad(row, producto, moneda);
+    }
+  }
+
+  private abrirSelectorZelvor(
+    row: FilaDeslizable | null | undefined,
+    producto: ProductoMarcable,
+    moneda: string,
+  ): void {
+    this.cerrarFila(row);
+    this.getProductoByCodigo(producto.codigo).subscribe({
+      next: (respuesta) => {
+        // Only a fresh record is computed with: a product the server dropped cannot be added.
+        if (!Array.isArray(respuesta) || respuesta.length === 0) {
+          this.appInfo.mostrarMensaje('Error', 'El artículo ya no se encuentra disponible');
+          return;
+        }
+        this.appInfo.productoOriginalListadoZelvor = producto;
+        this.appInfo.productoMostrarEnSelectorZelvorCarro = respuesta[0];
+        this.appInfo.monedaMostrarEnSelectorZelvorCarro = moneda;
+        this.presentarSelectorZelvor().catch((error) => this.log.error(error));
+      },
+      error: (error) => this.log.error(error),
+    });
+  }
+
+  private async presentarSelectorZelvor(): Promise<void> {
+    const { SelectorZelvorCarroPage } =
+      await import('../../cart/selector-zelvor-carro/selector-zelvor-carro.page');
+    const dialogo = await this.modales.create({
+      component: SelectorZelvorCarroPage,
+      backdropDismiss: true,
+    });
+    await dialogo.present();
+  }
+
+  private preguntarCantidad(
+    row: FilaDeslizable | null | undefined,
+    producto: ProductoMarcable,
+    moneda: string,
+  ): void {
+    this.alertas
+      .create({
+        header: 'Agregar al Carro',
+        inputs: [
+          { name: 'cantidad', type: 'number', value: this.appInfo.esAppVelantra() ? '' : '1' },
+        ],
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          {
+            text: 'Agregar',
+            handler: (datos: { cantidad?: NumeroServidor } | undefined) =>
+              this.agregarCantidad(row, producto, moneda, datos?.cantidad),
+          },
+        ],
+      })
+      .then((alerta) => alerta.present())
+      .catch((error) => this.log.error(error));
+  }
+
+  /** The "Agregar" button: false keeps the alert open on a quantity that is not above 0. */
+  private agregarCantidad(
+    row: FilaDeslizable | null | undefined,
+    producto: ProductoMarcable,
+    moneda: string,
+    cantidad: NumeroServidor | undefined,
+  ): boolean {
+    const decimal = leerDecimal(cantidad);
+    if (cantidad === undefined || decimal === null || !decimal.gt(0)) return false;
+    // The badge counts whole units: 2.5 adds 2, 0.5 adds 0.
+    const enteros = decimal.round(0, Big.roundDown);
+    this.carroCambiarCantidadItem(0, producto.codigo, cantidad, moneda, 0, '').subscribe({
+      next: () => {
+        producto.existe_carro = 1;
+        this.appInfo.cantidadItemsCarro = new Big(this.appInfo.cantidadItemsCarro)
+          .plus(enteros)
+          .toNumber();
+      },
+      error: (error) => this.log.error(error),
+    });
+    this.cerrarFila(row);
+    return true;
+  }
+
+  /** Opens the share sheet with the product's picture and its page on the firm's site. */
+  shareProducto(row: FilaDeslizable | null | undefined, producto: ProductRecord): void {
+    const url =
+      this.appConfigServiceProvider.urlSitio +
+      '/producto.php?articulo=' +
+      encodeQueryValue(producto.codigo);
+    this.shareSheet
+      .share({ text: 'Éste producto me parecio interesante', imageUrl: producto.foto_grande, url })
+      .catch((error) => this.log.info(error));
+    this.cerrarFila(row);
+  }
+
+  enviarFavoritos(): void {
+    this.preguntarEmail('Enviar Favoritos', (email) => this.enviarFavoritosMail(email));
+  }
+
+  enviarVisitados(): void {
+    this.preguntarEmail('Enviar Visitados', (email) => this.enviarVisitadosMail(email));
+  }
+
+  // The address is sent as typed: the server answers for it.
+  private preguntarEmail(titulo: string, enviar: (email: string) => void): void {
+    this.alertas
+      .create({
+        header: titulo,
+        message: 'Correo Electrónico Destinatario',
+        inputs: [{ name: 'email', type: 'email', value: '' }],
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          {
+            text: 'Enviar',
+            handler: (datos: { email?: string } | undefined) => enviar(datos?.email ?? ''),
+          },
+        ],
+      })
+      .then((alerta) => alerta.present())
+      .catch((error) => this.log.error(error));
+  }
+
+  private cerrarFila(row: FilaDeslizable | null | undefined): void {
+    if (!row) return;
+    Promise.resolve(row.close()).catch((error) => this.log.error(error));
+  }
+}

@@ -313,7 +313,10 @@ export class AppInfoServiceProvider {
     clave: string,
     codigo: string,
     facebookId: string,
-    fotoPerfil: string,
+    /** As the Facebook profile gives it (a text or an object); empty for a plain registration. */
+    fotoPerfil: unknown,
+    /** Proves `facebookId` to the server; empty without Facebook. */
+    facebookToken: string,
   ): Observable<ActionResultRecord> {
     return this.protocol.post('app_registrar_usuario.php', {
       nombre,
@@ -324,11 +327,25 @@ export class AppInfoServiceProvider {
       facebookId,
       fotoPerfil,
       uuid: this.userUUID,
+      facebookToken,
     });
   }
 
-  ingresarApp(email: string, clave: string, facebookId: string, fotoPerfil: string): Observable<ActionResultRecord> {
-    return this.protocol.post('app_login_usuario.php', { email, clave, facebookId, fotoPerfil, uuid: this.userUUID });
+  ingresarApp(
+    email: string,
+    clave: string,
+    facebookId: string,
+    fotoPerfil: string,
+    facebookToken: string,
+  ): Observable<ActionResultRecord> {
+    return this.protocol.post('app_login_usuario.php', {
+      email,
+      clave,
+      facebookId,
+      fotoPerfil,
+      uuid: this.userUUID,
+      facebookToken,
+    });
   }
 
   recuperarClave(email: string): Observable<ActionResultRecord> {

@@ -13,7 +13,8 @@ export function leerDecimal(valor: unknown): Big | null {
   if (typeof valor !== 'string') return null;
   const texto = valor.trim();
   if (texto === '') return new Big(0);
-  return DECIMAL_PLANO.test(texto) ? new Big(texto) : null;
+  // big.js refuses a leading "+" that the pattern allows.
+  return DECIMAL_PLANO.test(texto) ? new Big(texto.replace(/^\+/, '')) : null;
 }
 
 /** The same reading as a number for tests and counts; NaN when it is no number. */

@@ -1,0 +1,45 @@
+import { leerDecimal, leerNumero } from './numbers';
+
+describe('leerDecimal / leerNumero', () => {
+  it.each<[unknown, string]>([
+    [4, '4'],
+    [-12.5, '-12.5'],
+    [0.1, '0.1'],
+    ['3', '3'],
+    [' 2.50 ', '2.5'],
+    ['\t-1.25\n', '-1.25'],
+    ['+7', '7'],
+    ['.5', '0.5'],
+    ['', '0'],
+    [null, '0'],
+  ])('reads %j as %s', (valor, esperado) => {
+    expect(leerDecimal(valor)?.toString()).toBe(esperado);
+    expect(leerNumero(valor)).toBe(Number(esperado));
+  });
+
+  it('keeps every digit of a long decimal text', () => {
+    expect(leerDecimal('12345678901234567890.123')?.toFixed()).toBe('12345678901234567890.123');
+  });
+
+  it.each<[unknown]>([
+    ['0x10'],
+    ['1e3'],
+    ['Infinity'],
+    ['-Infinity'],
+    ['NaN'],
+    ['1,5'],
+    ['1 000'],
+    ['1.2.3'],
+    ['- 1'],
+    ['abc'],
+    [undefined],
+    [{}],
+    [[]],
+    [true],
+    [Infinity],
+    [NaN],
+  ])('reads %j as no number', (valor) => {
+    expect(leerDecimal(valor)).toBeNull();
+    expect(leerNumero(valor)).toBeNaN();
+  });
+});

@@ -1,8 +1,25 @@
 import type { Api } from '../api';
-import type { FirmState } from '../state';
+import { hashPassword, verifyPassword } from '../passwords';
+import type { FirmState, SeedUser } from '../state';
+import { registerAccount } from './account';
+import {
+  coreStore,
+  error,
+  newActivationCode,
+  ok,
+  text,
+  userByEmail,
+  type ActionResultRecord,
+} from './core-store';
+
+const CLAVE_INCORRECTA = 'Usuario o clave incorrectos.';
+const FACEBOOK_NO_VERIFICADO = 'No se pudo verificar su cuenta de Facebook.';
+const SIN_DISPOSITIVO = 'No se pudo identificar el dispositivo.';
 
 /** Registration, access, account, message and salesman endpoints. */
 export function registerCore(api: Api, state: FirmState): void {
+  const store = coreStore(state);
+
   api.post('app_register.php', ({ body }) => {
     const user = state.userOfDevice(String(body['uuid'] ?? ''));
     return {
@@ -21,4 +38,153 @@ export function registerCore(api: Api, state: FirmState): void {
       cantidadItemsCarro: String(state.cartCount(String(body['uuid'] ?? ''))),
     };
   });
+
+  api.post('app_login_usuario.php', ({ body }) => {
+    const uuid = text(body['uuid']);
+    if (!uuid) return error(SIN_DISPOSITIVO);
+    const facebookId = text(body['facebookId']);
+    if (facebookId) return bindFacebookUser(state, uuid, facebookId, text(body['facebookToken']));
+
+    const user = userByEmail(state, text(body['email']));
+    if (!user || !verifyPassword(text(body['clave']), user.passwordHash))
+      return error(CLAVE_INCORRECTA);
+    state.bindings.set(uuid, user.codigo);
+    return ok();
+  });
+
+  api.post('app_cerrar_sesion.php', ({ body }) => {
+    state.bindings.delete(text(body['uuid']));
+    return ok();
+  });
+
+  api.post('app_registrar_usuario.php', ({ body }) => {
+    const uuid = text(body['uuid']);
+    if (!uuid) return error(SIN_DISPOSITIVO);
+    // A Facebook identity is only taken on the firm's word for it, never on the identifier alone.
+    const facebookId = text(body['facebookId']);
+    if (facebookId) return bindFacebookUser(state, uuid, facebookId, text(body['facebookToken']));
+    if (state.settings['permiteNuevosClientes'] !== 'SI')
+      return error('No se permite el registro de nuevos clientes.');
+
+    const nombre = text(body['nombre']);
+    const apellido = text(body['apellido']);
+    const email = text(body['email']).trim();
+    const clave = text(body['clave']);
+    const faltante = !nombre
+      ? 'Nombre'
+      : !apellido
+        ? 'Apellido'
+        : !email
+          ? 'Email'
+          : !clave
+            ? 'Contraseña'
+            : '';
+    if (faltante) return error(`El campo ${faltante} debe ser completado.`);
+    if (userByEmail(state, email)) return error('Ya existe un usuario registrado con ese Email.');
+
+    const codigo = text(body['codigo']);
+    const pendiente = store.activationCodes.find(
+      (c) => c.email.toLowerCase() === email.toLowerCase(),
+    );
+    if (!codigo) {
+      // First step: the code goes by mail (recorded here, never sent, never shown).
+      if (!pendiente)
+        store.activationCodes.push({ email, codigoHash: hashPassword(newActivationCode()) });
+      store.outbox.push({ tipo: 'codigo_activacion', email, at: Date.now() });
+      return ok('Le enviamos el Código de Activación a su Email.');
+    }
+    if (!pendiente || !verifyPassword(codigo, pendiente.codigoHash)) {
+      return error('El Código de Activación es incorrecto.');
+    }
+    store.activationCodes.splice(store.activationCodes.indexOf(pendiente), 1);
+    const user = newRegisteredUser(state, {
+      nombre,
+      apellido,
+      email,
+      passwordHash: hashPassword(clave),
+    });
+    state.users.push(user);
+    state.bindings.set(uuid, user.codigo);
+    return ok();
+  });
+
+  api.post('app_recuperar_clave.php', ({ body }) => {
+    const email = text(body['email']).trim();
+    if (!email) return error('El campo Email debe ser completado.');
+    // The same answer whether or not the address is known, so it tells nobody who is a customer.
+    if (userByEmail(state, email))
+      store.outbox.push({ tipo: 'recuperacion_clave', email, at: Date.now() });
+    return ok();
+  });
+
+  api.post('app_solicitar_acceso.php', ({ body }) => {
+    store.accessRequests.push({
+      nombre: text(body['nombre']),
+      email: text(body['email']),
+      telefono: text(body['telefono']),
+      uuid: text(body['uuid']),
+      at: Date.now(),
+    });
+    return ok();
+  });
+
+  api.post('app_registrar_push_token.php', ({ body }) => {
+    const uuid = text(body['uuid']);
+    const pushToken = text(body['pushToken']);
+    if (!uuid || !pushToken) return error(SIN_DISPOSITIVO);
+    store.pushTokens.set(uuid, pushToken);
+    return ok();
+  });
+
+  api.post('app_loguear_error_sistema.php', ({ body }) => {
+    store.errorLog.push({
+      seccion: text(body['seccion']),
+      dato: text(body['dato']),
+      uuid: text(body['uuid']),
+      at: Date.now(),
+    });
+    return ok();
+  });
+
+  api.get('app_obtener_tipos_documentos.php', () => store.documentTypes);
+
+  registerAccount(api, state);
+}
+
+/** Binds the user of a known Facebook identity, only when the token proves it. */
+function bindFacebookUser(
+  state: FirmState,
+  uuid: string,
+  facebookId: string,
+  token: string,
+): ActionResultRecord {
+  const user = state.users.find((u) => u.facebookId === facebookId);
+  const tokenHash =
+    typeof user?.['facebookTokenHash'] === 'string' ? user['facebookTokenHash'] : undefined;
+  if (!user || !token || !verifyPassword(token, tokenHash)) return error(FACEBOOK_NO_VERIFICADO);
+  state.bindings.set(uuid, user.codigo);
+  return ok();
+}
+
+function newRegisteredUser(
+  state: FirmState,
+  data: Pick<SeedUser, 'nombre' | 'apellido' | 'email' | 'passwordHash'>,
+): SeedUser {
+  const numeros = state.users
+    .map((u) => /^W(\d+)$/.exec(u.codigo)?.[1])
+    .filter((n): n is string => n !== undefined)
+    .map(Number);
+  const codigo = `W${String(Math.max(0, ...numeros) + 1).padStart(4, '0')}`;
+  return {
+    codigo,
+    tipo: 'REGISTRADO',
+    ...data,
+    nombre_comercial: '',
+    cuit: '',
+    telefono: '',
+    desc1: '0',
+    desc2: '0',
+    desc3: '0',
+    imagenProfile: '',
+  };
 }

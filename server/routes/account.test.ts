@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { standIn } from '../tests/stand-in';
+
+let s: Awaited<ReturnType<typeof standIn>>;
+beforeEach(async () => {
+  s = await standIn();
+  s.state.bindings.set('DEV-C1', 'C0001');
+  s.state.bindings.set('DEV-C2', 'C0002');
+  s.state.bindings.set('DEV-W1', 'W0001');
+  s.state.bindings.set('DEV-V1', 'V0001');
+});
+
+const REFUSED = { resultado: 'Error', mensaje: 'No tiene acceso a los datos de este cliente.' };
+
+describe('access to a customer’s data', () => {
+  const reads = {
+    datos: (uuid: string, codigo: string) =>
+      s.get('app_obtener_datos_personales.php', [
+        ['tipo_usuario', ''],
+        ['codigo_usuario', codigo],
+        ['uuid', uuid],
+      ]),
+    acopios: (uuid: string, codigo: string) =>
+      s.get('app_mis_acopios.php', [
+        ['codigo_cliente', codigo],
+        ['uuid', uuid],
+      ]),
+    cuentas: (uuid: string, codigo: string) =>
+      s.get('app_mis_cuentas_corriente.php', [
+        ['codigo_cliente', codigo],
+        ['uuid', uuid],
+      ]),
+    compras: (uuid: string, codigo: string) =>
+      s.get('app_mis_compras.php', [
+        ['codigo_cliente', codigo],
+        ['uuid', uuid],
+      ]),
+  };
+  const cases: Array<[string, string, string, boolean]> = [
+    ['own code', 'DEV-C1', 'C0001', true],
+    ['another customer’s code', 'DEV-C2', 'C0001', false],
+    ['the salesman’s customer', 'DEV-V1', 'C0001', true],
+    ['a customer who is not the salesman’s', 'DEV-V1', 'W0001', false],
+    ['an unbound device', 'DEV-NADIE', 'C0001', false],
+    ['no device', '', 'C0001', false],
+  ];
+
+  for (const [caso, uuid, codigo, allowed] of cases) {
+    it(`${allowed ? 'answers' : 'refuses'} ${caso}`, async () => {
+      const datos = await reads.datos(uuid, codigo);
+      const acopios = await reads.acopios(uuid, codigo);
+      const cuentas = await reads.cuentas(uuid, codigo);
+      const compras = await reads.compras(uuid, codigo);
+      if (allowed) {
+        assert.equal(datos.email, 'cliente@demo.example');
+        assert.equal(datos.nombre_comercial, 'Sanitarios Quiroga');
+        assert.equal(acopios.length, 2);
+        assert.deepEqual(
+          cuentas.map((c: { moneda: string }) => c.moneda),
+          ['$', 'U$S'],
+        );
+        assert.deepEqual(
+          compras.map((c: { moneda: string }) => c.moneda),
+          ['$', 'U$S'],
+        );
+      } else {
+        assert.deepEqual(datos, REFUSED);
+        assert.deepEqual([acopios, cuentas, compras], [[], [], []]);
+      }
+    });
+  }
+
+  it('lets the user change his own data only', async () => {
+    const change = (uuid: string, codigo: string) =>
+      s.post('app_modificar_datos_personales.php', {
+        nombre: 'Julián',
+        apellido: 'Ferreyra',
+        telefono: '3410000000',
+        tipoFactura: '',
+        email: 'registrado@demo.example',
+        codigo_cliente: codigo,
+        uuid,
+      });
+    assert.deepEqual(await change('DEV-C1', 'W0001'), REFUSED);
+    assert.equal((await change('DEV-W1', 'W0001')).resultado, 'OK');
+    const datos = await s.get('app_obtener_datos_personales.php', [
+      ['tipo_usuario', 'REGISTRADO'],
+      ['codigo_usuario', 'W0001'],
+      ['uuid', 'DEV-W1'],
+    ]);
+    assert.equal(datos.telefono, '3410000000');
+  });
+});
+
+describe('salesman’s lists', () => {
+  const clientes = (uuid: string, vendedor: string) =>
+    s.get('app_obtener_clientes_vendedor.php', [
+      ['id_vendedor', vendedor],
+      ['uuid', uuid],
+    ]);
+  const pedidos = (uuid: string, pagina: number, nombre = '', desde = '', hasta = '') =>
+    s.get('app_obtener_clientes_compras_vendedor.php', [
+      ['id_vendedor', 'V0001'],
+      ['pagina', pagina],
+      ['filtro_nombre_cliente', nombre],
+      ['filtro_fecha_desde', desde],
+      ['filtro_fecha_hasta', hasta],
+      ['filtro_generado_por_vendedor', ''],
+      ['filtro_tipo_moneda', ''],
+      ['uuid', uuid],
+    ]);
+
+  it('lists the salesman’s customers to him only', async () => {
+    const mine = await clientes('DEV-V1', 'V0001');
+    assert.deepEqual(
+      mine.map((c: { codigo: string }) => c.codigo),
+      ['C0001', 'C0002', 'C0003'],
+    );
+    assert.deepEqual(mine[0], {
+      codigo: 'C0001',
+      nombre: 'Marta Quiroga',
+      nombre_comercial: 'Sanitarios Quiroga',
+      cuit: '30-71234567-1',
+      desc1: '5',
+      desc2: '2',
+      desc3: '0',
+    });
+    assert.deepEqual(await clientes('DEV-C1', 'V0001'), [], 'a customer naming the salesman');
+    assert.deepEqual(await clientes('DEV-C1', 'C0001'), [], 'a customer naming himself');
+  });
+
+  it('pages his customers’ orders, newest first, and refuses anybody else', async () => {
+    const first = await pedidos('DEV-V1', 1);
+    const second = await pedidos('DEV-V1', 2);
+    assert.equal(first.cantidad_registros, 24);
+    assert.equal(first.pedidos.length, 20);
+    assert.equal(second.pedidos.length, 4);
+    assert.deepEqual((await pedidos('DEV-V1', 3)).pedidos, []);
+    const all = [...first.pedidos, ...second.pedidos];
+    assert.equal(new Set(all.map((p: { codigo_pedido: string }) => p.codigo_pedido)).size, 24);
+    assert.equal(all[0].fecha_creacion, '03/12/2026');
+    assert.ok(
+      all.every((p: { cliente_nombre: string }) => p.cliente_nombre),
+      'each order names its customer',
+    );
+    assert.deepEqual(await pedidos('DEV-C1', 1), REFUSED);
+  });
+
+  it('filters by customer name and by a date range in the picker’s form', async () => {
+    const sur = await pedidos('DEV-V1', 1, 'del sur');
+    assert.equal(sur.cantidad_registros, 7);
+    assert.ok(
+      sur.pedidos.every(
+        (p: { cliente_nombre: string }) => p.cliente_nombre === 'Ferretería del Sur',
+      ),
+    );
+    const diciembre = await pedidos('DEV-V1', 1, '', '2026-12-01T00:00:00', '2026-12-31');
+    assert.deepEqual(
+      diciembre.pedidos.map((p: { fecha_creacion: string }) => p.fecha_creacion),
+      ['03/12/2026', '01/12/2026'],
+    );
+  });
+});
+
+describe('message thread', () => {
+  const thread = (uuid: string, owner: string) =>
+    s.get('app_obtener_mensajes.php', [
+      ['uuid', uuid],
+      ['email_owner', owner],
+    ]);
+  const send = (uuid: string, owner: string, texto: string) =>
+    s.post('app_agregar_mensaje.php', { uuid, email_owner: owner, texto });
+
+  it('shows the owner his thread, newest first, with the firm’s answers and his new message', async () => {
+    const seeded = await thread('DEV-C1', 'cliente@demo.example');
+    assert.equal(seeded.length, 4);
+    assert.equal(seeded[0].author, 'firma');
+
+    assert.equal(
+      (await send('DEV-C1', 'cliente@demo.example', '¿Llega el jueves?')).resultado,
+      'OK',
+    );
+    const after = await thread('DEV-C1', 'cliente@demo.example');
+    assert.equal(after.length, 5);
+    assert.deepEqual(
+      { ...after[0], fecha_alta: '' },
+      {
+        owner: 'cliente@demo.example',
+        author: 'cliente@demo.example',
+        texto: '¿Llega el jueves?',
+        fecha_alta: '',
+      },
+    );
+    assert.match(after[0].fecha_alta, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  });
+
+  it('keeps a visitor’s messages under his device’s key, apart from any e-mail', async () => {
+    await send('WEB-77', 'WEB-77@anonimo.example', 'Hola');
+    assert.equal((await thread('WEB-77', 'WEB-77@anonimo.example')).length, 1);
+    assert.deepEqual(
+      await thread('WEB-77', 'cliente@demo.example'),
+      [],
+      'a visitor naming a customer’s e-mail',
+    );
+    assert.deepEqual(await thread('DEV-C2', 'cliente@demo.example'), [], 'another customer');
+    assert.equal((await send('WEB-77', 'cliente@demo.example', 'x')).resultado, 'Error');
+  });
+});

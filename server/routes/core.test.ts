@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { standIn } from '../tests/stand-in';
+import { coreStore } from './core-store';
+
+// Cleartext of the seeded hashes (server/seed/users.json, activation-codes.json).
+const FACEBOOK_TOKEN = 'fb-token-demo-w0001';
+const FACEBOOK_ID = '1000200030004';
+const ACTIVATION_CODE = '482913';
+
+let s: Awaited<ReturnType<typeof standIn>>;
+beforeEach(async () => {
+  s = await standIn();
+});
+
+describe('sign-in and sign-out', () => {
+  it('binds the user to the device, so the registration answers him, until sign-out', async () => {
+    assert.deepEqual(await s.signIn('DEV-1', 'cliente@demo.example'), {
+      resultado: 'OK',
+      mensaje: '',
+    });
+
+    const signedIn = await s.register('DEV-1');
+    assert.equal(signedIn.userEstaLogueado, 'SI');
+    assert.equal(signedIn.tipoUsuarioLogueado, 'CUENTA_CORRIENTE');
+    assert.equal(signedIn.codigoUsuarioLogueado, 'C0001');
+    assert.equal(signedIn.userEmail, 'cliente@demo.example');
+    assert.equal(signedIn.userNombre, 'Marta');
+    assert.equal(signedIn.userDesc1, '5');
+    assert.equal(signedIn.cantidadItemsCarro, '0');
+    assert.equal(Object.keys(signedIn).length, 43);
+    assert.doesNotMatch(JSON.stringify(signedIn), /scrypt|passwordHash/);
+    assert.equal(
+      (await s.register('DEV-2')).userEstaLogueado,
+      'NO',
+      'another device stays signed out',
+    );
+
+    await s.post('app_cerrar_sesion.php', { uuid: 'DEV-1' });
+    const signedOut = await s.register('DEV-1');
+    assert.equal(signedOut.userEstaLogueado, 'NO');
+    assert.equal(signedOut.codigoUsuarioLogueado, '');
+  });
+
+  for (const [caso, email, clave] of [
+    ['wrong password', 'cliente@demo.example', 'demo12345'],
+    ['empty password', 'cliente@demo.example', ''],
+    ['unknown e-mail', 'nadie@demo.example', 'demo1234'],
+    ['empty e-mail', '', 'demo1234'],
+  ]) {
+    it(`refuses a sign-in with ${caso}`, async () => {
+      assert.deepEqual(await s.signIn('DEV-1', email, clave), {
+        resultado: 'Error',
+        mensaje: 'Usuario o clave incorrectos.',
+      });
+      assert.equal((await s.register('DEV-1')).userEstaLogueado, 'NO');
+    });
+  }
+
+  it('takes the e-mail without regard to letter case and surrounding blanks', async () => {
+    assert.equal((await s.signIn('DEV-1', ' Vendedor@Demo.Example ')).resultado, 'OK');
+    assert.equal((await s.register('DEV-1')).tipoUsuarioLogueado, 'VENDEDOR');
+  });
+});
+
+describe('Facebook sign-in', () => {
+  const facebook = (facebookId: string, facebookToken?: string) =>
+    s.post('app_login_usuario.php', {
+      email: '',
+      clave: '',
+      facebookId,
+      fotoPerfil: '',
+      uuid: 'DEV-FB',
+      facebookToken,
+    });
+
+  it('binds the user whose seeded identity the token proves', async () => {
+    assert.equal((await facebook(FACEBOOK_ID, FACEBOOK_TOKEN)).resultado, 'OK');
+    assert.equal((await s.register('DEV-FB')).codigoUsuarioLogueado, 'W0001');
+  });
+
+  for (const [caso, id, token] of [
+    ['a wrong token', FACEBOOK_ID, 'fb-token-otro'],
+    ['no token', FACEBOOK_ID, undefined],
+    ['an empty token', FACEBOOK_ID, ''],
+    ['an unknown identity', '999', FACEBOOK_TOKEN],
+  ] as const) {
+    it(`refuses ${caso}`, async () => {
+      assert.deepEqual(await facebook(id, token), {
+        resultado: 'Error',
+        mensaje: 'No se pudo verificar su cuenta de Facebook.',
+      });
+      assert.equal((await s.register('DEV-FB')).userEstaLogueado, 'NO');
+    });
+  }
+
+  it('does not let the registration take an identity on its identifier alone', async () => {
+    const answer = await s.post('app_registrar_usuario.php', {
+      nombre: 'Julián',
+      apellido: 'Ferreyra',
+      email: 'registrado@demo.example',
+      clave: '',
+      codigo: '',
+      facebookId: FACEBOOK_ID,
+      fotoPerfil: '',
+      uuid: 'DEV-FB',
+    });
+    assert.equal(answer.resultado, 'Error');
+    assert.equal((await s.register('DEV-FB')).userEstaLogueado, 'NO');
+  });
+});
+
+describe('self-registration', () => {
+  const alta = (codigo: string, email = 'nuevo@demo.example') =>
+    s.post('app_registrar_usuario.php', {
+      nombre: 'Lucía',
+      apellido: 'Paz',
+      email,
+      clave: 'nueva-clave',
+      codigo,
+      facebookId: '',
+      fotoPerfil: '',
+      uuid: 'DEV-N',
+    });
+
+  it('mails a code first, then with the right code creates and binds a REGISTRADO user', async () => {
+    const first = await alta('');
+    assert.equal(first.resultado, 'OK');
+    assert.deepEqual(
+      coreStore(s.state).outbox.map((m) => [m.tipo, m.email]),
+      [['codigo_activacion', 'nuevo@demo.example']],
+    );
+    assert.equal((await s.register('DEV-N')).userEstaLogueado, 'NO');
+
+    assert.deepEqual(await alta('000000'), {
+      resultado: 'Error',
+      mensaje: 'El Código de Activación es incorrecto.',
+    });
+    assert.equal((await alta(ACTIVATION_CODE)).resultado, 'OK');
+
+    const me = await s.register('DEV-N');
+    assert.equal(me.tipoUsuarioLogueado, 'REGISTRADO');
+    assert.equal(me.userEmail, 'nuevo@demo.example');
+    assert.equal(me.userNombre, 'Lucía');
+    const stored = s.state.users.find((u) => u.email === 'nuevo@demo.example');
+    assert.match(stored?.passwordHash ?? '', /^scrypt\$/);
+    assert.equal((await s.signIn('DEV-X', 'nuevo@demo.example', 'nueva-clave')).resultado, 'OK');
+    assert.equal(
+      (await alta(ACTIVATION_CODE, 'nuevo@demo.example')).resultado,
+      'Error',
+      'the e-mail is taken now',
+    );
+  });
+
+  it('refuses an e-mail already registered and a missing field', async () => {
+    assert.equal((await alta('', 'cliente@demo.example')).resultado, 'Error');
+    const sinClave = await s.post('app_registrar_usuario.php', {
+      nombre: 'Lucía',
+      apellido: 'Paz',
+      email: 'x@demo.example',
+      clave: '',
+      codigo: '',
+      facebookId: '',
+      fotoPerfil: '',
+      uuid: 'DEV-N',
+    });
+    assert.deepEqual(sinClave, {
+      resultado: 'Error',
+      mensaje: 'El campo Contraseña debe ser completado.',
+    });
+  });
+
+  it('is refused while the firm takes no new customers', async () => {
+    s.state.settings['permiteNuevosClientes'] = 'NO';
+    assert.equal((await alta(ACTIVATION_CODE)).resultado, 'Error');
+  });
+});
+
+describe('password recovery', () => {
+  it('records the request for a known e-mail and answers alike for an unknown one', async () => {
+    assert.equal(
+      (await s.post('app_recuperar_clave.php', { email: 'cliente@demo.example', uuid: 'D' }))
+        .resultado,
+      'OK',
+    );
+    assert.equal(
+      (await s.post('app_recuperar_clave.php', { email: 'nadie@demo.example', uuid: 'D' }))
+        .resultado,
+      'OK',
+    );
+    assert.deepEqual(
+      coreStore(s.state).outbox.map((m) => [m.tipo, m.email]),
+      [['recuperacion_clave', 'cliente@demo.example']],
+    );
+  });
+});

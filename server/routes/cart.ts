@@ -1,0 +1,381 @@
+import type { Api, Body, Query } from '../api';
+import type { FirmState } from '../state';
+import type { Catalogue } from './catalogue';
+
+export interface CartLine {
+  id_carro: number;
+  codigo: string;
+  moneda: string;
+  cantidad: number;
+  /** A fixed unit price with IVA (dimension lines); 0 leaves the price to the catalogue. */
+  precio_carro: number;
+  variables_adicionales_carro: string;
+  creada: number;
+}
+
+/** The last order of a customer, keyed as the order form reads it back. */
+export type LastPurchase = Record<
+  | 'nombre'
+  | 'email'
+  | 'tipodocumento'
+  | 'dni'
+  | 'telefono'
+  | 'tipoentrega'
+  | 'transporte'
+  | 'domicilio'
+  | 'localidad'
+  | 'provincia'
+  | 'codigopostal'
+  | 'horario'
+  | 'condicionventa'
+  | 'tipooperacion'
+  | 'mediopago'
+  | 'tipofactura'
+  | 'cuit'
+  | 'solicito',
+  string
+>;
+
+export interface DeliveryAddress {
+  direccion: string;
+  ciudad: string;
+  provincia: string;
+  codigo_postal: string;
+}
+
+export interface CheckoutSeed {
+  ultimasCompras: Record<string, LastPurchase>;
+  direcciones: Record<string, DeliveryAddress[]>;
+}
+
+export interface PlacedOrder {
+  numero: number;
+  /** The order's 24 keys as the app sent them. */
+  pedido: Body;
+  lineas: Array<{
+    codigo: string;
+    cantidad: number;
+    precio_carro: number;
+    variables_adicionales_carro: string;
+  }>;
+}
+
+/** The 24 keys of an order, in the order the app sends them. */
+export const ORDER_KEYS = [
+  'uuid',
+  'codigo_usuario',
+  'tipo_usuario',
+  'moneda',
+  'nombre',
+  'email',
+  'telefono',
+  'tipo_mercaderia',
+  'tipo_entrega',
+  'transporte',
+  'domicilio',
+  'localidad',
+  'provincia',
+  'codigo_postal',
+  'horario',
+  'condicion_venta',
+  'tipo_operacion',
+  'medio_pago',
+  'tipo_factura',
+  'cuit',
+  'tipo_documento',
+  'dni',
+  'solicito',
+  'observaciones',
+] as const;
+
+const FIRST_ORDER_NUMBER = 1001;
+
+/** A JSON number, or a text that writes one with a point; anything else is no number. */
+function leerNumero(value: unknown, vacioComoCero: boolean): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const text = value.trim();
+  if (text === '') return vacioComoCero ? 0 : Number.NaN;
+  return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : Number.NaN;
+}
+
+/** Quantities add up without binary fractions creeping in (0.1 + 0.2). */
+const redondear = (n: number): number => Math.round(n * 1e6) / 1e6;
+
+/** The carts of every device (one per currency), the placed orders and the checkout data. */
+export class CartStore {
+  /** Device → its lines of every currency. */
+  readonly carros = new Map<string, CartLine[]>();
+  /** Device → lines taken to 0, kept so that the cart page can raise them again by their id. */
+  private readonly retiradas = new Map<string, Map<number, CartLine>>();
+  readonly pedidos: PlacedOrder[] = [];
+  ultimasCompras: Record<string, LastPurchase> = {};
+  direcciones: Record<string, DeliveryAddress[]> = {};
+  private proximoId = 1;
+  private proximoPedido = FIRST_ORDER_NUMBER;
+
+  constructor(
+    private readonly state: FirmState,
+    private readonly catalogo: Catalogue,
+  ) {
+    state.onReset(() => this.load());
+  }
+
+  private load(): void {
+    const seed = this.state.seedOf<CheckoutSeed | undefined>('checkout');
+    this.ultimasCompras = seed?.ultimasCompras ?? {};
+    this.direcciones = seed?.direcciones ?? {};
+    this.carros.clear();
+    this.retiradas.clear();
+    this.pedidos.length = 0;
+    this.proximoId = 1;
+    this.proximoPedido = FIRST_ORDER_NUMBER;
+  }
+
+  lineas(uuid: string): CartLine[] {
+    let lineas = this.carros.get(uuid);
+    if (!lineas) this.carros.set(uuid, (lineas = []));
+    return lineas;
+  }
+
+  /** Units in all the device's carts. */
+  cantidadTotal(uuid: string): number {
+    return redondear((this.carros.get(uuid) ?? []).reduce((sum, l) => sum + l.cantidad, 0));
+  }
+
+  monedas(uuid: string): string[] {
+    const presentes = new Set((this.carros.get(uuid) ?? []).map((l) => l.moneda));
+    const conocidas = this.catalogo.monedas.filter((m) => presentes.has(m));
+    return [...conocidas, ...[...presentes].filter((m) => !conocidas.includes(m))];
+  }
+
+  private retirar(uuid: string, linea: CartLine): void {
+    const lineas = this.lineas(uuid);
+    lineas.splice(lineas.indexOf(linea), 1);
+    let retiradas = this.retiradas.get(uuid);
+    if (!retiradas) this.retiradas.set(uuid, (retiradas = new Map()));
+    retiradas.set(linea.id_carro, { ...linea, cantidad: 0 });
+  }
+
+  /** Adds a change to a line (by id), or to the line of the same plain product (id 0). */
+  cambiar(body: Body): Record<string, unknown> {
+    const uuid = String(body['uuid'] ?? '');
+    const codigo = String(body['codigo'] ?? '');
+    const idCarro = leerNumero(body['id_carro'] ?? 0, true);
+    const cambio = leerNumero(body['cantidad'], false);
+    const precio = leerNumero(body['precio'] ?? 0, true);
+    const extrasValue = body['variables_adicionales'];
+    const extras =
+      extrasValue === undefined || extrasValue === null || extrasValue === ''
+        ? ''
+        : typeof extrasValue === 'string'
+          ? extrasValue
+          : JSON.stringify(extrasValue);
+    const producto = this.catalogo.producto(codigo);
+
+    if (!uuid) return { resultado: 'Error', mensaje: 'Falta el dispositivo' };
+    if (!producto)
+      return { resultado: 'Error', mensaje: 'El artículo ya no se encuentra disponible' };
+    if (!Number.isFinite(cambio) || cambio === 0)
+      return { resultado: 'Error', mensaje: 'La cantidad no es válida' };
+    if (!Number.isFinite(idCarro) || !Number.isFinite(precio) || precio < 0) {
+      return { resultado: 'Error', mensaje: 'Datos de la línea no válidos' };
+    }
+
+    const lineas = this.lineas(uuid);
+    let linea: CartLine | undefined;
+    if (idCarro === 0) {
+      const moneda = String(body['moneda'] ?? '') || producto.moneda;
+      // Lines with dimensions each keep their own figures; plain lines of a product merge.
+      linea =
+        extras === ''
+          ? lineas.find(
+              (l) =>
+                l.codigo === codigo && l.moneda === moneda && l.variables_adicionales_carro === '',
+            )
+          : undefined;
+      if (!linea) {
+        if (cambio < 0) return { resultado: 'Error', mensaje: 'El artículo no está en el carro' };
+        linea = {
+          id_carro: this.proximoId++,
+          codigo,
+          moneda,
+          cantidad: 0,
+          precio_carro: 0,
+          variables_adicionales_carro: extras,
+          creada: this.catalogo.tick(),
+        };
+        lineas.push(linea);
+      }
+    } else {
+      linea = lineas.find((l) => l.id_carro === idCarro);
+      const retirada = this.retiradas.get(uuid)?.get(idCarro);
+      if (!linea && retirada && cambio > 0) {
+        this.retiradas.get(uuid)?.delete(idCarro);
+        linea = retirada;
+        lineas.push(linea);
+      }
+      if (!linea || linea.codigo !== codigo)
+        return { resultado: 'Error', mensaje: 'La línea no está en el carro' };
+    }
+
+    linea.cantidad = redondear(linea.cantidad + cambio);
+    if (precio > 0) linea.precio_carro = precio;
+    if (linea.cantidad <= 0) this.retirar(uuid, linea);
+    return {
+      resultado: 'OK',
+      mensaje: '',
+      id_carro: linea.id_carro,
+      cantidad_carro: Math.max(linea.cantidad, 0),
+    };
+  }
+
+  /** The lines of one currency, newest first, each with its product's keys. */
+  respuestaLineas(uuid: string, codigoCliente: string, moneda: string): unknown[] {
+    return (this.carros.get(uuid) ?? [])
+      .filter((l) => l.moneda === moneda)
+      .sort((a, b) => b.creada - a.creada)
+      .flatMap((l) => {
+        const producto = this.catalogo.producto(l.codigo);
+        if (!producto) return [];
+        const registro = this.catalogo.registro(producto, uuid, codigoCliente);
+        registro['moneda'] = l.moneda;
+        if (l.precio_carro > 0) {
+          registro['precio'] = l.precio_carro.toFixed(2);
+          // The cart's subtotal reads the net price per unit of the line's quantity.
+          const neto = this.netoDeExtras(l.variables_adicionales_carro);
+          if (neto !== undefined) registro['precio_neto_sin_iva'] = neto;
+        }
+        return [
+          {
+            ...registro,
+            id_carro: l.id_carro,
+            cantidad_carro: l.cantidad,
+            precio_carro: l.precio_carro,
+            variables_adicionales_carro: l.variables_adicionales_carro,
+          },
+        ];
+      });
+  }
+
+  private netoDeExtras(extras: string): string | undefined {
+    try {
+      const valor = (JSON.parse(extras) as Record<string, unknown>)['precio_unitario_sin_iva'];
+      return Number.isFinite(leerNumero(valor, false)) ? String(valor) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  vaciar(uuid: string, moneda: string): void {
+    const restantes = (this.carros.get(uuid) ?? []).filter((l) => l.moneda !== moneda);
+    this.carros.set(uuid, restantes);
+    const retiradas = this.retiradas.get(uuid);
+    for (const [id, linea] of retiradas ?? []) if (linea.moneda === moneda) retiradas?.delete(id);
+  }
+
+  finalizar(body: Body): Record<string, unknown> {
+    const uuid = String(body['uuid'] ?? '');
+    const codigoUsuario = String(body['codigo_usuario'] ?? '');
+    const moneda = String(body['moneda'] ?? '');
+    if (!this.state.userOfDevice(uuid)) {
+      return { resultado: 'Error', mensaje: 'Debe iniciar sesión para enviar su pedido.' };
+    }
+    if (!this.state.mayActFor(uuid, codigoUsuario)) {
+      return { resultado: 'Error', mensaje: 'No puede enviar pedidos para ese cliente.' };
+    }
+    const lineas = (this.carros.get(uuid) ?? []).filter((l) => l.moneda === moneda);
+    if (lineas.length === 0) {
+      return { resultado: 'Error', mensaje: `Su carro de compras en ${moneda} está vacío.` };
+    }
+
+    const numero = this.proximoPedido++;
+    this.pedidos.push({
+      numero,
+      pedido: Object.fromEntries(ORDER_KEYS.map((key) => [key, body[key] ?? ''])),
+      lineas: lineas.map(({ codigo, cantidad, precio_carro, variables_adicionales_carro }) => ({
+        codigo,
+        cantidad,
+        precio_carro,
+        variables_adicionales_carro,
+      })),
+    });
+    this.ultimasCompras[codigoUsuario] = ultimaCompraDe(body);
+    this.vaciar(uuid, moneda);
+
+    // "0" tells the app that no cart is left to order; otherwise it shows the cart again.
+    const quedan = this.monedas(uuid).length > 0;
+    return {
+      resultado: quedan ? String(numero) : '0',
+      mensaje: `Pedido ${numero} registrado.`,
+      numero_pedido: String(numero),
+    };
+  }
+
+  ultimaCompra(query: Query): Record<string, unknown> {
+    const codigo = query['codigo_usuario'] ?? '';
+    if (!this.state.mayActFor(query['uuid'], codigo)) return {};
+    return this.ultimasCompras[codigo] ?? ultimaCompraDe({});
+  }
+
+  direccionesDe(query: Query): DeliveryAddress[] {
+    const codigo = query['codigo_usuario'] ?? '';
+    if (!this.state.mayActFor(query['uuid'], codigo)) return [];
+    return this.direcciones[codigo] ?? [];
+  }
+}
+
+function ultimaCompraDe(pedido: Body): LastPurchase {
+  const v = (key: string) => String(pedido[key] ?? '');
+  return {
+    nombre: v('nombre'),
+    email: v('email'),
+    tipodocumento: v('tipo_documento'),
+    dni: v('dni'),
+    telefono: v('telefono'),
+    tipoentrega:
+      pedido['tipo_entrega'] === undefined ? '' : v('tipo_entrega') === 'retira' ? 'S' : 'N',
+    transporte: v('transporte'),
+    domicilio: v('domicilio'),
+    localidad: v('localidad'),
+    provincia: v('provincia'),
+    codigopostal: v('codigo_postal'),
+    horario: v('horario'),
+    condicionventa: v('condicion_venta'),
+    tipooperacion: v('tipo_operacion'),
+    mediopago: v('medio_pago'),
+    tipofactura: v('tipo_factura'),
+    cuit: v('cuit'),
+    solicito: v('solicito'),
+  };
+}
+
+const stores = new WeakMap<FirmState, CartStore>();
+
+/** The carts and orders kept for a state, for tests that look at what was recorded. */
+export function cartsOf(state: FirmState): CartStore | undefined {
+  return stores.get(state);
+}
+
+/** Cart lines, cart currencies, emptying, the order, the last purchase and the delivery addresses. */
+export function registerCart(api: Api, state: FirmState, catalogo: Catalogue): CartStore {
+  const carros = new CartStore(state, catalogo);
+  stores.set(state, carros);
+  state.cartCount = (uuid) => carros.cantidadTotal(uuid);
+  catalogo.enCarro = (uuid, codigo) =>
+    (carros.carros.get(uuid) ?? []).some((l) => l.codigo === codigo);
+  catalogo.lineasCarro = (uuid, cliente, moneda) => carros.respuestaLineas(uuid, cliente, moneda);
+
+  api.post('app_carro_cambiar_item.php', ({ body }) => carros.cambiar(body));
+  api.get('app_carro_monedas.php', ({ query }) =>
+    carros.monedas(query['uuid'] ?? '').map((moneda) => ({ moneda })),
+  );
+  api.post('app_carro_vaciar.php', ({ body }) => {
+    carros.vaciar(String(body['uuid'] ?? ''), String(body['moneda'] ?? ''));
+    return { resultado: 'OK', mensaje: '' };
+  });
+  api.post('app_carro_finalizar.php', ({ body }) => carros.finalizar(body));
+  api.get('app_obtener_ultima_compra.php', ({ query }) => carros.ultimaCompra(query));
+  api.get('app_obtener_direcciones_pedidos.php', ({ query }) => carros.direccionesDe(query));
+  return carros;
+}

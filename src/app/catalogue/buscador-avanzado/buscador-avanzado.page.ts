@@ -1,11 +1,373 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { FilterOptionRecord } from '../../core/records/filter-option';
+import { NumeroServidor, ProductRecord } from '../../core/records/product';
+import { SelectorModalPage } from '../../core/selector-modal/selector-modal.page';
+import { Generacion } from '../paging/generacion';
+import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
+import { ProductListRow } from '../product-list-row/product-list-row.component';
 
-// Only the header so far: the page's content comes with its own work.
+/** No filter on a level; requests send it as the empty text. */
+export const TODOS = 'Todos';
+
+/** Which level leads the cascade: the category ("ARRIBA") or the brand ("ABAJO"). */
+export type Direccion = 'ARRIBA' | 'ABAJO';
+
+const valor = (seleccion: string) => (seleccion === TODOS ? '' : seleccion);
+const opcionInicial = (seleccion: string): FilterOptionRecord[] => (seleccion === TODOS ? [] : [{ codigo: seleccion }]);
+
+/**
+ * The options of one filter level. Each look-up is a generation of its own: an answer that
+ * arrives after a later look-up, or after the level was emptied, is dropped.
+ */
+class NivelFiltro {
+  opciones: FilterOptionRecord[];
+  private readonly generacion = new Generacion();
+
+  constructor(
+    seleccion: string,
+    private readonly log: DebugLog,
+  ) {
+    this.opciones = opcionInicial(seleccion);
+  }
+
+  cargar(pedido: Observable<FilterOptionRecord[]>): void {
+    const numero = this.generacion.nueva();
+    pedido.subscribe({
+      next: (respuesta) => {
+        if (this.generacion.vigente(numero)) this.opciones = Array.isArray(respuesta) ? respuesta : [];
+      },
+      // The level keeps what it holds, the emptied list after a change.
+      error: (error) => this.log.error(error),
+    });
+  }
+
+  vaciar(): void {
+    this.generacion.nueva();
+    this.opciones = [];
+  }
+}
+
+/**
+ * Search by category, sub-category, brand and a fourth filter, each chosen in the list
+ * picker. Every choice narrows the other levels and searches at once.
+ */
 @Component({
   selector: 'page-buscador-avanzado',
-  template: `<app-page-header></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: './buscador-avanzado.page.html',
+  styleUrl: './buscador-avanzado.page.scss',
+  imports: [
+    IonContent,
+    IonButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    PageHeaderComponent,
+    ProductListRow,
+  ],
 })
-export class BuscadorAvanzadoPage {}
+export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
+  private readonly navegacion = inject(NavegacionService);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly productServiceProvider = inject(ProductServiceProvider);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly log = inject(DebugLog);
+
+  @ViewChild(IonContent) private contenido?: IonContent;
+
+  selectedRubro = this.appInfo.cacheBuscadorAvanzadoRubro;
+  selectedSubrubro = this.appInfo.cacheBuscadorAvanzadoSubRubro;
+  selectedMarca = this.appInfo.cacheBuscadorAvanzadoMarca;
+  selectedCuartoFiltro = this.appInfo.cacheBuscadorAvanzadoCuartoFiltro;
+
+  private readonly nivelRubros = new NivelFiltro(this.selectedRubro, this.log);
+  private readonly nivelSubrubros = new NivelFiltro(this.selectedSubrubro, this.log);
+  private readonly nivelMarcas = new NivelFiltro(this.selectedMarca, this.log);
+  private readonly nivelCuartoFiltro = new NivelFiltro(this.selectedCuartoFiltro, this.log);
+
+  filtrandoPor: Direccion = 'ARRIBA';
+  cambiandoManualmente = false;
+  leyendaRegistrosEncontrados = 'Resultados obtenidos';
+
+  readonly resultados = new ListaPaginada<ProductRecord>(
+    {
+      pedir: (pagina) =>
+        this.productServiceProvider
+          .getAdvanceProductList(
+            valor(this.selectedRubro),
+            valor(this.selectedSubrubro),
+            valor(this.selectedMarca),
+            valor(this.selectedCuartoFiltro),
+            pagina,
+          )
+          .pipe(map(paginaDeProductos)),
+      alRecibir: () => (this.leyendaRegistrosEncontrados = this.resultados.leyenda('productos')),
+    },
+    this.log,
+  );
+
+  get rubros(): FilterOptionRecord[] {
+    return this.nivelRubros.opciones;
+  }
+  get subrubros(): FilterOptionRecord[] {
+    return this.nivelSubrubros.opciones;
+  }
+  get marcas(): FilterOptionRecord[] {
+    return this.nivelMarcas.opciones;
+  }
+  get cuartoFiltro(): FilterOptionRecord[] {
+    return this.nivelCuartoFiltro.opciones;
+  }
+  get productos(): ProductRecord[] {
+    return this.resultados.items;
+  }
+  get cantidadTotalRegistros(): NumeroServidor {
+    return this.resultados.total;
+  }
+  get pagina(): number {
+    return this.resultados.pagina;
+  }
+  get buscandoProductos(): boolean {
+    return this.resultados.buscando;
+  }
+
+  ngOnInit(): void {
+    if (this.appInfo.isLoggedUser() && this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
+      this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
+      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
+      this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+      return;
+    }
+    this.cargarRubros();
+    this.cargarSubrubros();
+    this.cargarMarcas();
+    this.cargarCuartoFiltro();
+    if (this.hayFiltroAplicado()) this.buscarProductos();
+  }
+
+  ngOnDestroy(): void {
+    this.resultados.detener();
+  }
+
+  // Look-ups: the selections as they stand now.
+
+  cargarRubros(): void {
+    this.nivelRubros.cargar(this.productServiceProvider.getRubros(valor(this.selectedMarca)));
+  }
+
+  cargarSubrubros(): void {
+    this.nivelSubrubros.cargar(
+      this.productServiceProvider.getSubrubros(valor(this.selectedRubro), valor(this.selectedMarca)),
+    );
+  }
+
+  cargarMarcas(): void {
+    this.nivelMarcas.cargar(
+      this.productServiceProvider.getMarcas(valor(this.selectedRubro), valor(this.selectedSubrubro)),
+    );
+  }
+
+  /** Only once a category or a brand narrows it. */
+  cargarCuartoFiltro(): void {
+    if (this.selectedRubro === TODOS && this.selectedMarca === TODOS) return;
+    this.nivelCuartoFiltro.cargar(
+      this.productServiceProvider.getOpcionesCuartoFiltro(
+        valor(this.selectedRubro),
+        valor(this.selectedSubrubro),
+        valor(this.selectedMarca),
+      ),
+    );
+  }
+
+  // The filter buttons.
+
+  onRubroClicked(): Promise<void> {
+    return this.abrirSelector(this.rubros, (codigo) => this.onChangeRubro(codigo));
+  }
+
+  async onSubRubroClicked(): Promise<void> {
+    if (this.selectedRubro === TODOS) {
+      this.pedirRubroPrimero();
+      return;
+    }
+    await this.abrirSelector(this.subrubros, (codigo) => this.onChangeSubrubro(codigo));
+  }
+
+  onMarcaClicked(): Promise<void> {
+    return this.abrirSelector(this.marcas, (codigo) => this.onChangeMarca(codigo));
+  }
+
+  async onCuartoFiltroClicked(): Promise<void> {
+    if (this.cuartoFiltro.length <= 1) {
+      this.pedirRubroPrimero();
+      return;
+    }
+    await this.abrirSelector(this.cuartoFiltro, (codigo) => this.onChangeCuartoFiltro(codigo));
+  }
+
+  private pedirRubroPrimero(): void {
+    this.appInfo.mostrarMensaje('Información', 'Debe primero elegir un ' + this.appInfo.tituloRubro);
+  }
+
+  private async abrirSelector(opciones: FilterOptionRecord[], alElegir: (codigo: string) => void): Promise<void> {
+    this.appInfo.itemsMostrarEnSelectorPopover = opciones;
+    const selector = await this.modalCtrl.create({ component: SelectorModalPage, backdropDismiss: true });
+    selector.onDidDismiss().then(({ data }) => {
+      if (typeof data === 'string' && data !== '') alElegir(data);
+    });
+    await selector.present();
+  }
+
+  // The cascade: each handler narrows the other levels, then searches.
+
+  onChangeRubro(codigo: string): void {
+    this.cambiar(() => {
+      if (this.selectedMarca === TODOS) this.filtrandoPor = 'ARRIBA';
+      this.selectedRubro = codigo;
+      this.selectedSubrubro = TODOS;
+      this.nivelSubrubros.vaciar();
+      this.cargarSubrubros();
+      this.selectedCuartoFiltro = TODOS;
+      this.nivelCuartoFiltro.vaciar();
+      this.cargarCuartoFiltro();
+      if (this.filtrandoPor === 'ARRIBA') {
+        this.selectedMarca = TODOS;
+        this.nivelMarcas.vaciar();
+        this.cargarMarcas();
+      } else {
+        this.cargarRubros();
+      }
+    });
+  }
+
+  onChangeSubrubro(codigo: string): void {
+    this.cambiar(() => {
+      const yaElegido = this.selectedSubrubro !== TODOS;
+      this.selectedSubrubro = codigo;
+      // A first sub-category keeps a chosen brand; a change of sub-category drops it.
+      if (this.selectedMarca === TODOS || yaElegido) {
+        this.selectedMarca = TODOS;
+        this.nivelMarcas.vaciar();
+        this.cargarMarcas();
+      }
+      this.selectedCuartoFiltro = TODOS;
+      this.nivelCuartoFiltro.vaciar();
+      this.cargarCuartoFiltro();
+    });
+  }
+
+  onChangeMarca(codigo: string): void {
+    this.cambiar(() => {
+      if (this.selectedRubro === TODOS) this.filtrandoPor = 'ABAJO';
+      this.selectedMarca = codigo;
+      if (this.filtrandoPor === 'ABAJO') {
+        this.selectedRubro = TODOS;
+        this.nivelRubros.vaciar();
+        this.cargarRubros();
+        this.selectedSubrubro = TODOS;
+        this.nivelSubrubros.vaciar();
+      } else {
+        this.cargarMarcas();
+      }
+      this.selectedCuartoFiltro = TODOS;
+      this.nivelCuartoFiltro.vaciar();
+      this.cargarCuartoFiltro();
+    });
+  }
+
+  onChangeCuartoFiltro(codigo: string): void {
+    this.cambiar(() => (this.selectedCuartoFiltro = codigo));
+  }
+
+  private cambiar(pasos: () => void): void {
+    if (this.cambiandoManualmente) return;
+    this.cambiandoManualmente = true;
+    try {
+      pasos();
+    } finally {
+      this.cambiandoManualmente = false;
+    }
+    this.buscarProductos();
+  }
+
+  hayFiltroAplicado(): boolean {
+    return [this.selectedRubro, this.selectedSubrubro, this.selectedMarca, this.selectedCuartoFiltro].some(
+      (seleccion) => seleccion !== TODOS,
+    );
+  }
+
+  /** A new search from page 1; with no filter at all it clears instead. */
+  buscarProductos(): void {
+    this.appInfo.cacheBuscadorAvanzadoRubro = this.selectedRubro;
+    this.appInfo.cacheBuscadorAvanzadoSubRubro = this.selectedSubrubro;
+    this.appInfo.cacheBuscadorAvanzadoMarca = this.selectedMarca;
+    this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = this.selectedCuartoFiltro;
+    if (!this.hayFiltroAplicado()) {
+      this.limpiarContenido();
+      return;
+    }
+    this.leyendaRegistrosEncontrados = 'Buscando resultados...';
+    this.resultados.buscar();
+  }
+
+  doInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
+    this.resultados.desplazar(evento.target);
+  }
+
+  doManualInfiniteScroll(): void {
+    this.resultados.siguiente();
+  }
+
+  limpiarContenido(): void {
+    this.cambiandoManualmente = true;
+    try {
+      this.filtrandoPor = 'ARRIBA';
+      this.resultados.limpiar();
+      this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
+      for (const nivel of [this.nivelRubros, this.nivelSubrubros, this.nivelMarcas, this.nivelCuartoFiltro]) {
+        nivel.vaciar();
+      }
+      this.selectedRubro = this.selectedSubrubro = this.selectedMarca = this.selectedCuartoFiltro = TODOS;
+      this.appInfo.cacheBuscadorAvanzadoRubro = TODOS;
+      this.appInfo.cacheBuscadorAvanzadoSubRubro = TODOS;
+      this.appInfo.cacheBuscadorAvanzadoMarca = TODOS;
+      this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = TODOS;
+      this.cargarRubros();
+      this.cargarMarcas();
+    } finally {
+      this.cambiandoManualmente = false;
+    }
+  }
+
+  scrollToTop(): void {
+    this.contenido?.scrollToTop().catch((error) => this.log.error(error));
+  }
+}

@@ -1,11 +1,153 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { NumeroServidor, ProductRecord } from '../../core/records/product';
+import { OnScreenKeyboard } from '../../platform/keyboard';
+import { AppPlatform } from '../../platform/platform-kind';
+import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
+import { ProductListRow } from '../product-list-row/product-list-row.component';
 
-// Only the header so far: the page's content comes with its own work.
+/** Free-text search of the catalogue, page by page; the last text is searched again on opening. */
 @Component({
   selector: 'page-buscador-simple',
-  template: `<app-page-header></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: './buscador-simple.page.html',
+  styleUrl: './buscador-simple.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    PageHeaderComponent,
+    ProductListRow,
+  ],
 })
-export class BuscadorSimplePage {}
+export class BuscadorSimplePage implements OnInit, OnDestroy {
+  private readonly navegacion = inject(NavegacionService);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly productServiceProvider = inject(ProductServiceProvider);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly platform = inject(AppPlatform);
+  private readonly teclado = inject(OnScreenKeyboard);
+  private readonly log = inject(DebugLog);
+
+  /** The home page's search text, when it opens this page. */
+  @Input() textoBuscar?: string;
+
+  @ViewChild(IonContent) private contenido?: IonContent;
+
+  leyendaRegistrosEncontrados = 'Resultados obtenidos';
+  readonly formularioBuscador = this.formBuilder.nonNullable.group({ textoBuscar: '' });
+  readonly resultados = new ListaPaginada<ProductRecord>(
+    {
+      pedir: (pagina) =>
+        this.productServiceProvider
+          .getSimpleProductList(this.appInfo.cacheBuscadorSimpleTexto, pagina)
+          .pipe(map(paginaDeProductos)),
+      alRecibir: () => {
+        this.leyendaRegistrosEncontrados = this.resultados.totalEsCero()
+          ? 'No se encontraron Productos.'
+          : this.resultados.leyenda('productos');
+      },
+    },
+    this.log,
+  );
+
+  get productos(): ProductRecord[] {
+    return this.resultados.items;
+  }
+  get cantidadTotalRegistros(): NumeroServidor {
+    return this.resultados.total;
+  }
+  get pagina(): number {
+    return this.resultados.pagina;
+  }
+  get buscandoProductos(): boolean {
+    return this.resultados.buscando;
+  }
+
+  ngOnInit(): void {
+    // The inputs are set by now: a handed-over text becomes the remembered one.
+    if (this.textoBuscar) this.appInfo.cacheBuscadorSimpleTexto = this.textoBuscar;
+    this.formularioBuscador.controls.textoBuscar.setValue(this.appInfo.cacheBuscadorSimpleTexto);
+
+    if (this.appInfo.isLoggedUser() && this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
+      this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
+      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
+      this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+      return;
+    }
+    if (this.appInfo.cacheBuscadorSimpleTexto !== '') this.buscarProductos();
+  }
+
+  ngOnDestroy(): void {
+    this.resultados.detener();
+  }
+
+  /** A new search from page 1, also while a page is loading: its answer is then dropped. */
+  buscarProductos(): void {
+    if (this.platform.esApp()) this.teclado.close().catch((error) => this.log.error(error));
+    const texto = this.formularioBuscador.controls.textoBuscar.value ?? '';
+    if (texto === '') {
+      this.appInfo.mostrarMensaje('Error', 'Debe ingresar el texto que desea buscar.');
+      return;
+    }
+    this.leyendaRegistrosEncontrados = 'Buscando resultados...';
+    // Sent as typed: blanks are a search text too.
+    this.appInfo.cacheBuscadorSimpleTexto = texto;
+    this.resultados.buscar();
+  }
+
+  doInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
+    this.resultados.desplazar(evento.target);
+  }
+
+  doManualInfiniteScroll(): void {
+    this.resultados.siguiente();
+  }
+
+  limpiarContenido(): void {
+    this.resultados.limpiar();
+    this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
+    this.appInfo.cacheBuscadorSimpleTexto = '';
+    this.formularioBuscador.controls.textoBuscar.setValue('');
+  }
+
+  scrollToTop(): void {
+    this.contenido?.scrollToTop().catch((error) => this.log.error(error));
+  }
+
+  irBuscadorAvanzado(): void {
+    this.navegacion.setRoot('buscadorAvanzado').catch((error) => this.log.error(error));
+  }
+}

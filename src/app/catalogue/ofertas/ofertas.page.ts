@@ -1,11 +1,19 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { PRODUCT_LIST_IMPORTS, ProductListPage } from '../product-list/product-list.page';
 
-// Only the header so far: the page's content comes with its own work.
+/** The products on offer, as the menu's section lists them. */
 @Component({
   selector: 'page-ofertas',
-  template: `<app-page-header subtitulo="Ofertas"></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: '../product-list/product-list.page.html',
+  styleUrl: '../product-list/product-list.page.scss',
+  imports: PRODUCT_LIST_IMPORTS,
 })
-export class OfertasPage {}
+export class OfertasPage extends ProductListPage {
+  readonly titulo = 'Ofertas';
+  textoResultados = 'Buscando ofertas...';
+  protected readonly textoSinProductos = 'No hay actualmente ofertas';
+
+  protected consultar() {
+    return this.productServiceProvider.getOfertas('menu');
+  }
+}

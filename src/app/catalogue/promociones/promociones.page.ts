@@ -1,11 +1,19 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { PRODUCT_LIST_IMPORTS, ProductListPage } from '../product-list/product-list.page';
 
-// Only the header so far: the page's content comes with its own work.
+/** The products on promotion, as the menu's section lists them. */
 @Component({
   selector: 'page-promociones',
-  template: `<app-page-header subtitulo="Promociones"></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: '../product-list/product-list.page.html',
+  styleUrl: '../product-list/product-list.page.scss',
+  imports: PRODUCT_LIST_IMPORTS,
 })
-export class PromocionesPage {}
+export class PromocionesPage extends ProductListPage {
+  readonly titulo = 'Promociones';
+  textoResultados = 'Buscando promociones...';
+  protected readonly textoSinProductos = 'No hay actualmente promociones';
+
+  protected consultar() {
+    return this.productServiceProvider.getPromociones('menu');
+  }
+}

@@ -1,11 +1,72 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+import { DebugLog } from '../protocol/debug-log';
 
-// Only the header so far: the page's content comes with its own work.
+/** Sign-in with e-mail and password; the server binds the user to this device. */
 @Component({
   selector: 'page-acceso-mail',
-  template: `<app-page-header [conCarro]="false"></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: './acceso-mail.page.html',
+  styleUrl: './acceso-mail.page.scss',
+  imports: [ReactiveFormsModule, PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonIcon, IonLabel, IonButton, IonText],
 })
-export class AccesoMailPage {}
+export class AccesoMailPage {
+  private readonly navegacion = inject(NavegacionService);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly formBuilder = inject(FormBuilder);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly log = inject(DebugLog);
+
+  readonly formularioLogin = this.formBuilder.nonNullable.group({ email: '', clave: '' });
+  tipoPassword: 'password' | 'text' = 'password';
+  tipoIconoPassword: 'eye' | 'eye-off' = 'eye';
+
+  toggleTextPassword(): void {
+    if (this.tipoPassword === 'password') {
+      this.tipoPassword = 'text';
+      this.tipoIconoPassword = 'eye-off';
+    } else {
+      this.tipoPassword = 'password';
+      this.tipoIconoPassword = 'eye';
+    }
+  }
+
+  goToRecuperarAcceso(): void {
+    this.navegacion.push('recuperarAcceso');
+  }
+
+  goToSolicitarAcceso(): void {
+    this.navegacion.push('solicitarAcceso');
+  }
+
+  /** Values go as typed: a blank-only one counts as filled, the server decides. */
+  enviarLogin(): void {
+    const { email, clave } = this.formularioLogin.getRawValue();
+    const faltante = email === '' ? 'Email' : clave === '' ? 'Clave' : null;
+    if (faltante) {
+      this.appInfo.mostrarMensaje('Error', `El campo ${faltante} debe ser completado.`);
+      return;
+    }
+    this.appInfo.ingresarApp(email, clave, '', '', '').subscribe({
+      next: (respuesta) => {
+        if (respuesta?.resultado === 'Error') {
+          this.appInfo.mostrarMensaje('Error', typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '');
+          return;
+        }
+        this.navegacion.setRoot('home');
+      },
+      error: (error) => this.log.error(error),
+    });
+  }
+}

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
 import { FakeKeyValueStore, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, ReplaySubject, defer, of, switchMap, take } from 'rxjs';
 import { AppPlatform } from '../../platform/platform-kind';
 import { DeviceDetails, DeviceInfo } from '../../platform/device';

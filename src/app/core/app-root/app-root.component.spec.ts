@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
 import { FakePlatform, FakePushMessages, FakeSystemBrowser, providePlatformFakes } from '../../platform/platform.fakes';
 import { PushMessages } from '../../platform/push';

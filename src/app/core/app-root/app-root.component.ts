@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
-import { IonNav } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppSplashScreen } from '../../platform/splash-screen';
 import { AppStatusBar } from '../../platform/status-bar';

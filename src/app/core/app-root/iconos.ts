@@ -1,10 +1,17 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
   albums,
+  arrowBack,
+  arrowDown,
+  arrowUp,
   book,
   cart,
   chatbubbles,
+  chevronBack,
+  ellipsisVertical,
   eye,
+  eyeOff,
   home,
   informationCircle,
   menu,
@@ -12,17 +19,26 @@ import {
   person,
   pricetags,
   search,
+  shareSocial,
   star,
+  trash,
 } from 'ionicons/icons';
 
 /** Only the icons the app shows are bundled. */
 export function registrarIconos(): void {
   addIcons({
+    add,
     albums,
+    arrowBack,
+    arrowDown,
+    arrowUp,
     book,
     cart,
     chatbubbles,
+    chevronBack,
+    ellipsisVertical,
     eye,
+    eyeOff,
     home,
     informationCircle,
     menu,
@@ -30,6 +46,8 @@ export function registrarIconos(): void {
     person,
     pricetags,
     search,
+    shareSocial,
     star,
+    trash,
   });
 }

@@ -1,23 +1,77 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable } from 'rxjs';
+import { CarruselComponent } from '../../catalogue/carrusel/carrusel.component';
+import { verDetalleProducto } from '../../catalogue/product-list-row/ver-detalle-producto';
+import { AppVersion } from '../../platform/app-version';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+import { ProductServiceProvider } from '../product-service/product-service.service';
+import { DebugLog } from '../protocol/debug-log';
+import { ProductRecord } from '../records/product';
+import { ProductSlideCard } from './home-card.component';
+
+/**
+ * A failure as JSON text. An Error's name and message are not own enumerable properties,
+ * so it would otherwise be written as "{}".
+ */
+export function describirFallo(error: unknown): string {
+  const valor = error instanceof Error ? { name: error.name, message: error.message } : error;
+  try {
+    return JSON.stringify(valor) ?? String(valor);
+  } catch {
+    return String(valor);
+  }
+}
 
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    PageHeaderComponent,
+    CarruselComponent,
+    ProductSlideCard,
+  ],
 })
 export class HomePage implements OnInit {
   private readonly navegacion = inject(NavegacionService);
   readonly appInfo = inject(AppInfoServiceProvider);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly platform = inject(AppPlatform);
+  private readonly appVersion = inject(AppVersion);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly formBuilder = inject(FormBuilder);
   private readonly log = inject(DebugLog);
+
+  valorBuscarSimple = '';
+  productos: ProductRecord[] = [];
+  readonly formularioConsulta = this.formBuilder.nonNullable.group({ email: '', consulta: '' });
 
   ngOnInit(): void {
     this.iniciar();
@@ -34,15 +88,97 @@ export class HomePage implements OnInit {
           this.appInfo.loginInvocadoDesdeCarro = false;
           this.goToCarroCompras();
         }
+        // The update test and the home section run side by side.
+        if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
+        this.cargarSeccionHome();
       },
       error: (error) => {
-        this.appInfo.mostrarMensaje('Error', JSON.stringify(error));
+        this.appInfo.mostrarMensaje('Error', describirFallo(error));
         this.log.error(error);
       },
     });
   }
 
+  /** Sends a phone whose installed version is not the published one to the update page. */
+  mostrarActualizacionApp(): void {
+    if (!this.platform.esApp()) return;
+    this.appVersion.getVersionNumber().then(
+      (instalada) => {
+        const publicada = this.platform.kind() === 'app-android' ? this.appInfo.versionAndroid : this.appInfo.versioniOS;
+        // Any difference counts, a newer build or an empty published version too.
+        if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
+      },
+      (error) => this.log.error(error),
+    );
+  }
+
+  private cargarSeccionHome(): void {
+    this.appInfo.obtenerSeccionHome().then((seccion) => {
+      const pedido = this.pedidoSeccionHome(seccion);
+      pedido?.subscribe({
+        next: (productos) => {
+          this.productos = Array.isArray(productos) ? productos : [];
+        },
+        error: (error) => this.log.error(error),
+      });
+    });
+  }
+
+  private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {
+    switch (seccion) {
+      case this.appInfo.SECCION_HOME_OFERTAS:
+        return this.productServiceProvider.getOfertas('home');
+      case this.appInfo.SECCION_HOME_NUEVOS:
+        return this.productServiceProvider.getNuevos('home');
+      case this.appInfo.SECCION_HOME_PROMOCIONES:
+        return this.productServiceProvider.getPromociones('home');
+      default:
+        return null;
+    }
+  }
+
+  goToBuscadorSimple(): void {
+    if (this.valorBuscarSimple !== '') {
+      this.navegacion.setRoot('buscadorSimple', { textoBuscar: this.valorBuscarSimple });
+    } else {
+      this.appInfo.mostrarMensaje('Error', 'Debe ingresar el texto que desea buscar.');
+    }
+  }
+
   goToCarroCompras(): void {
     this.navegacion.push('carroCompras');
+  }
+
+  goToSolicitarAcceso(): void {
+    this.navegacion.push('solicitarAcceso');
+  }
+
+  verDetalleProducto(producto: ProductRecord): void {
+    verDetalleProducto(this.appInfo, this.navegacion, producto);
+  }
+
+  async enviarConsulta(): Promise<void> {
+    const { email, consulta } = this.formularioConsulta.getRawValue();
+    const visitante = !this.appInfo.isLoggedUser();
+    const faltante = visitante && email === '' ? 'Email' : consulta === '' ? 'Consulta' : null;
+    if (faltante) {
+      this.appInfo.mostrarMensaje('Error', `El campo "${faltante}" debe ser completado.`);
+      return;
+    }
+    // The message request carries no sender address: a visitor's typed one goes in the text.
+    const texto = visitante ? `${consulta}\nEmail: ${email}` : consulta;
+    const espera = await this.loadingCtrl.create({ message: 'Espere un momento...' });
+    await espera.present();
+    this.appInfo.agregarMensajeConsulta(texto).subscribe({
+      next: () => {
+        espera.dismiss();
+        this.appInfo.mostrarMensaje('Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.');
+        this.formularioConsulta.controls.consulta.setValue('');
+      },
+      error: (error) => {
+        espera.dismiss();
+        this.log.error(error);
+      },
+    });
   }
 }

@@ -7,17 +7,25 @@ export const PAGINAS = {
   home: () => import('../home/home.page').then((m) => m.HomePage),
   login: () => import('../login/login.page').then((m) => m.LoginPage),
   accesoMail: () => import('../acceso-mail/acceso-mail.page').then((m) => m.AccesoMailPage),
+  recuperarAcceso: () =>
+    import('../recuperar-acceso/recuperar-acceso.page').then((m) => m.RecuperarAccesoPage),
+  crearCuenta: () => import('../crear-cuenta/crear-cuenta.page').then((m) => m.CrearCuentaPage),
+  updateApp: () => import('../update-app/update-app.page').then((m) => m.UpdateAppPage),
+  solicitarAcceso: () => import('../solicitar-acceso/solicitar-acceso.page').then((m) => m.SolicitarAccesoPage),
   clientesVendedor: () => import('../clientes-vendedor/clientes-vendedor.page').then((m) => m.ClientesVendedorPage),
   buscadorSimple: () =>
     import('../../catalogue/buscador-simple/buscador-simple.page').then((m) => m.BuscadorSimplePage),
   buscadorAvanzado: () =>
     import('../../catalogue/buscador-avanzado/buscador-avanzado.page').then((m) => m.BuscadorAvanzadoPage),
+  detalleProducto: () =>
+    import('../../catalogue/detalle-producto/detalle-producto.page').then((m) => m.DetalleProductoPage),
   favoritos: () => import('../../catalogue/favoritos/favoritos.page').then((m) => m.FavoritosPage),
   visitados: () => import('../../catalogue/visitados/visitados.page').then((m) => m.VisitadosPage),
   nuevos: () => import('../../catalogue/nuevos/nuevos.page').then((m) => m.NuevosPage),
   ofertas: () => import('../../catalogue/ofertas/ofertas.page').then((m) => m.OfertasPage),
   promociones: () => import('../../catalogue/promociones/promociones.page').then((m) => m.PromocionesPage),
   carroCompras: () => import('../../cart/carro-compras/carro-compras.page').then((m) => m.CarroComprasPage),
+  checkout: () => import('../../cart/checkout/checkout.page').then((m) => m.CheckoutPage),
   miPerfil: () => import('../../account/mi-perfil/mi-perfil.page').then((m) => m.MiPerfilPage),
   clientesComprasVendedor: () =>
     import('../../account/clientes-compras-vendedor/clientes-compras-vendedor.page').then(

@@ -1,15 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 
@@ -21,7 +18,7 @@ import { NavegacionService } from '../navigation/navegacion.service';
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge],
 })
 export class PageHeaderComponent {
   readonly appInfo = inject(AppInfoServiceProvider);
@@ -32,6 +29,11 @@ export class PageHeaderComponent {
   @Input() conCarro = true;
   /** The menu toggle, shown only while the page is the first of its stack. */
   @Input() conMenu = true;
+
+  // A plain button: the framework's back button would pull in the whole router.
+  volver(): void {
+    this.navegacion.pop();
+  }
 
   goToCarroCompras(): void {
     this.navegacion.push('carroCompras');

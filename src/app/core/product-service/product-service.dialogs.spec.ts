@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertInput, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { AlertButton, AlertInput } from '@ionic/angular';
 import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
 import { FakeShareSheet, providePlatformFakes } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
 import { Observable } from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+async function menuEntry(page: Page, entry: string) {
+  await page.locator('ion-menu-button').first().click();
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function buscar(page: Page, texto: string) {
+  const input = page.locator('page-buscador-simple ion-searchbar input');
+  await input.fill(texto);
+  await input.press('Enter');
+}
+
+const filas = (page: Page, pagina: string) => page.locator(`${pagina} app-product-list-row`);
+
+async function scrollToEnd(page: Page, pagina: string) {
+  await page.locator(`${pagina} ion-content`).evaluate((el: HTMLElement & { scrollToBottom(): Promise<void> }) =>
+    el.scrollToBottom(),
+  );
+}
+
+test.describe('simple search', () => {
+  test('a search of 45 results loads three pages by scrolling', async ({ page, control }) => {
+    await page.goto('/');
+    await menuEntry(page, 'Buscador Simple');
+    await buscar(page, 'tornillo');
+    const leyenda = page.locator('page-buscador-simple .leyenda');
+    await expect(leyenda).toHaveText('Mostrando 20 de 45 productos');
+    await scrollToEnd(page, 'page-buscador-simple');
+    await expect(leyenda).toHaveText('Mostrando 40 de 45 productos');
+    await scrollToEnd(page, 'page-buscador-simple');
+    await expect(leyenda).toHaveText('Mostrando 45 de 45 productos');
+    await expect(filas(page, 'page-buscador-simple')).toHaveCount(45);
+
+    const paginas = (await control.requests('app_obtener_productos.php'))
+      .map((r) => new URLSearchParams(r.rawQuery))
+      .filter((q) => q.get('texto') === 'tornillo')
+      .map((q) => q.get('pagina'));
+    expect(paginas).toEqual(['1', '2', '3']);
+  });
+
+  test('a new search while a page loads never mixes the old answer in', async ({ page, control }) => {
+    await page.goto('/');
+    await menuEntry(page, 'Buscador Simple');
+    await control.fail({ endpoint: 'app_obtener_productos.php', delayMs: 2500, times: 1 });
+    await buscar(page, 'tornillo');
+    await buscar(page, 'latex');
+    const leyenda = page.locator('page-buscador-simple .leyenda');
+    await expect(leyenda).toHaveText('Mostrando 13 de 13 productos');
+    // The slow answer for "tornillo" arrives after this one and must be dropped.
+    await page.waitForTimeout(3000);
+    await expect(leyenda).toHaveText('Mostrando 13 de 13 productos');
+    await expect(filas(page, 'page-buscador-simple')).toHaveCount(13);
+  });
+
+  test('the product detail adds to the cart; rows show the visited and in-cart colours on return', async ({ page, control }) => {
+    await page.goto('/');
+    await menuEntry(page, 'Buscador Simple');
+    await buscar(page, 'caño');
+    const lista = filas(page, 'page-buscador-simple');
+    await expect(lista).toHaveCount(8);
+
+    await lista.nth(0).locator('.abre-detalle').first().click();
+    const detalle = page.locator('page-detalle-producto');
+    await expect(detalle.locator('.codigo')).toBeVisible();
+    await detalle.locator('.volver').click();
+    await expect(lista.nth(0).locator('ion-item')).toHaveAttribute('style', /--background:\s*#fff3c4/);
+
+    await lista.nth(1).locator('.abre-detalle').first().click();
+    await detalle.locator('ion-input.cantidad input').fill('3');
+    await detalle.getByRole('button', { name: 'Agregar al carro' }).click();
+    // Velantra goes back to the list after a successful add.
+    await expect(page.locator('page-buscador-simple')).toBeVisible();
+    await expect(lista.nth(1).locator('ion-item')).toHaveAttribute('style', /--background:\s*#d7f5d2/);
+    await expect(page.locator('page-buscador-simple .badge-carro')).toHaveText('3');
+    const cambio = JSON.parse((await control.lastRequest('app_carro_cambiar_item.php')).rawBody);
+    expect(String(cambio.cantidad)).toBe('3');
+  });
+});
+
+test.describe('advanced search', () => {
+  test('brand first, then category: the look-ups follow and the search uses both', async ({ page, control }) => {
+    await page.goto('/');
+    await menuEntry(page, 'Hacé tu Pedido');
+    const avanzado = page.locator('page-buscador-avanzado');
+    await expect(avanzado.getByRole('button', { name: 'Rubro: Todos' })).toBeVisible();
+
+    await avanzado.getByRole('button', { name: 'Marca: Todos' }).click();
+    await page.locator('page-selector-modal ion-item', { hasText: /^Quimbal$/ }).click();
+    await expect(avanzado.getByRole('button', { name: 'Marca: Quimbal' })).toBeVisible();
+    await expect
+      .poll(async () => (await control.requests('app_obtener_buscador_rubros.php')).map((r) => r.rawQuery))
+      .toContain('marca=Quimbal');
+    const porMarca = new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery);
+    expect(porMarca.get('marca')).toBe('Quimbal');
+    expect(porMarca.get('rubro')).toBe('');
+
+    await avanzado.getByRole('button', { name: 'Rubro: Todos' }).click();
+    const opciones = page.locator('page-selector-modal ion-item');
+    await expect(opciones.filter({ hasText: /^Pinturería$/ })).toBeVisible();
+    await opciones.filter({ hasText: /^Pinturería$/ }).click();
+    await expect(avanzado.getByRole('button', { name: 'Rubro: Pinturería' })).toBeVisible();
+    await expect
+      .poll(async () => (await control.requests('app_obtener_buscador_subrubros.php')).map((r) => r.rawQuery))
+      .toContain('rubro=Pinturer%C3%ADa&marca=Quimbal');
+    await expect
+      .poll(async () => new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery).get('rubro'))
+      .toBe('Pinturería');
+    const ambos = new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery);
+    expect(ambos.get('marca')).toBe('Quimbal');
+    await expect(avanzado.locator('.leyenda')).toContainText('Mostrando');
+  });
+});
+
+test.describe('favourites', () => {
+  test('are removed one by one and cleared', async ({ page, control }) => {
+    await page.goto('/');
+    await menuEntry(page, 'Buscador Simple');
+    await buscar(page, 'vidrio');
+    const lista = filas(page, 'page-buscador-simple');
+    await expect(lista).toHaveCount(2);
+    for (const i of [0, 1]) {
+      await lista.nth(i).locator('ion-item-sliding').evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+      await lista.nth(i).getByRole('button', { name: 'Favorito' }).click();
+    }
+    await expect.poll(async () => (await control.requests('app_log_producto.php')).length).toBeGreaterThanOrEqual(2);
+
+    await menuEntry(page, 'Favoritos');
+    const favoritos = filas(page, 'page-favoritos');
+    await expect(favoritos).toHaveCount(2);
+    await favoritos.nth(0).locator('ion-item-sliding').evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+    await favoritos.nth(0).getByRole('button', { name: 'Favorito' }).click();
+    await expect(favoritos).toHaveCount(1);
+
+    await page.locator('page-favoritos ion-fab-button[aria-label="Más acciones"]').click();
+    await page.locator('page-favoritos .accion-borrar').click();
+    await expect(page.locator('page-favoritos').getByText('No posee productos marcados como Favoritos')).toBeVisible();
+    await control.lastRequest('app_borrar_favoritos.php');
+  });
+});

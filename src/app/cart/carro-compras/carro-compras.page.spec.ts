@@ -1,0 +1,471 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { CartLineRecord } from '../../core/records/cart-line';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { CarroComprasPage } from './carro-compras.page';
+
+const API = 'https://firma.example/app_endpoints/';
+const MONEDAS = API + 'app_carro_monedas.php?uuid=U1';
+const lineasDe = (moneda: string) =>
+  API +
+  `app_obtener_productos.php?uuid=U1&codigo_cliente=&carro=${encodeURIComponent(moneda)}&order_by=fecha&tipo_orden=desc`;
+const CAMBIAR = API + 'app_carro_cambiar_item.php';
+
+function linea(cambios: Partial<CartLineRecord>): CartLineRecord {
+  return {
+    id_carro: 1,
+    codigo: 'A1',
+    descripcion_corta: 'Tornillo',
+    foto_chica: 'https://firma.example/a1.jpg',
+    moneda: '$',
+    cantidad_carro: '1',
+    precio: '10',
+    precio_neto_sin_iva: '8',
+    precio_carro: 0,
+    variables_adicionales_carro: '',
+    ...cambios,
+  } as CartLineRecord;
+}
+
+describe('CarroComprasPage', () => {
+  let http: HttpTestingController;
+  let appInfo: AppInfoServiceProvider;
+  let alertas: { create: ReturnType<typeof vi.fn> };
+  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let config: { apiURL: string; nombreApp: string };
+
+  beforeEach(() => {
+    alertas = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
+    navegacion = { push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()) };
+    config = { apiURL: API, nombreApp: 'Demo' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        { provide: AppConfigServiceProvider, useValue: config },
+        { provide: AlertController, useValue: alertas },
+        { provide: ModalController, useValue: {} },
+        { provide: NavegacionService, useValue: navegacion },
+        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    appInfo = TestBed.inject(AppInfoServiceProvider);
+    appInfo.userUUID = 'U1';
+    appInfo.muestraPrecios = 'SI';
+    appInfo.cantidadItemsCarro = 10;
+  });
+
+  afterEach(() => http.verify());
+
+  /** A page that has loaded the currencies and the lines of the first. */
+  function abrir(lineas: CartLineRecord[], monedas = ['$']): CarroComprasPage {
+    const page = TestBed.runInInjectionContext(() => new CarroComprasPage());
+    page.ngOnInit();
+    http.expectOne(MONEDAS).flush(JSON.stringify(monedas.map((moneda) => ({ moneda }))));
+    if (monedas.length > 0) http.expectOne(lineasDe(monedas[0])).flush(JSON.stringify(lineas));
+    return page;
+  }
+
+  const mensajes = () => alertas.create.mock.calls.map(([o]) => [o.header, o.message]);
+  const cambio = (): TestRequest => http.expectOne(CAMBIAR);
+
+  describe('totals', () => {
+    // Float sums would show 2.3000000000000003 products here.
+    const lineas = () => [
+      linea({ id_carro: 1, cantidad_carro: '0.1', precio: '10.10', precio_neto_sin_iva: '8.35' }),
+      linea({ id_carro: 2, cantidad_carro: 0.2, precio: 3, precio_neto_sin_iva: '2.48' }),
+      linea({ id_carro: 3, cantidad_carro: '0', precio: '50', precio_neto_sin_iva: '40' }),
+      linea({
+        id_carro: 4,
+        cantidad_carro: '2',
+        precio: '99',
+        precio_carro: '20.50',
+        precio_neto_sin_iva: '16.94',
+        moneda: 'U$S',
+      }),
+    ];
+
+    it.each([
+      ['SI', 35.211, 7.399, true],
+      ['NO', 35.211, 0, false],
+    ])(
+      'with calculaPedidosConIva %s sums exactly, at the fixed line price',
+      (iva, subtotal, importeIva, filas) => {
+        appInfo.calculaPedidosConIva = iva;
+        const page = abrir(lineas());
+        expect(page.cantidadTotal).toBe(2.3);
+        expect(page.valorTotal).toBe(42.61);
+        expect(page.valorSubtotal).toBe(subtotal);
+        expect(page.valorImporteIva).toBe(importeIva);
+        expect(page.monedaCarro).toBe('U$S');
+        expect(page.productos[3].precio).toBe(20.5);
+        expect(page.mostrarSubtotalEIva()).toBe(filas);
+      },
+    );
+
+    it('shows no Subtotal or IVA and an empty price text when prices are not shown', () => {
+      appInfo.calculaPedidosConIva = 'SI';
+      appInfo.muestraPrecios = 'NO';
+      const page = abrir(lineas());
+      expect(page.mostrarSubtotalEIva()).toBe(false);
+      expect(page.mostrarInformacionProductoCarro(page.productos[0])).toBe('');
+    });
+
+    it('writes the price text of a line with its currency escaped', () => {
+      appInfo.muestraProductosConIva = 'SI';
+      const page = abrir([
+        linea({ cantidad_carro: '3', precio: '0.1', precio_carro: '20.5', moneda: '<i>$</i>' }),
+      ]);
+      expect(page.mostrarInformacionProductoCarro(page.productos[0])).toBe(
+        '<b>Precio Unitario:</b> &lt;i&gt;$&lt;/i&gt; 20.50<br><b>Precio Subtotal:</b> &lt;i&gt;$&lt;/i&gt; 61.50<br>',
+      );
+    });
+
+    it('stays empty without a cart: no currency, no lines, 0 products', () => {
+      const page = abrir([], []);
+      expect([
+        page.grupoActual,
+        page.productos.length,
+        page.cantidadTotal,
+        page.valorTotal,
+      ]).toEqual(['', 0, 0, 0]);
+    });
+  });
+
+  describe('quantity changes and the badge', () => {
+    it('sends each change of a line with its id, currency, own price and record as received', () => {
+      appInfo.cantidadItemsCarro = 3.3;
+      const extras = '{"operando2":{"titulo":"ANCHO","valor":"0.5"}}';
+      const page = abrir([
+        linea({ id_carro: 7, cantidad_carro: '0.1' }),
+        linea({
+          id_carro: 8,
+          codigo: 'B2',
+          cantidad_carro: '2',
+          precio_carro: '20.50',
+          variables_adicionales_carro: extras,
+        }),
+      ]);
+      const [a, b] = page.productos;
+
+      page.incrementarCantidad(a);
+      expect([a.cantidad_carro, a.botonDeshabilitado, appInfo.cantidadItemsCarro]).toEqual([
+        1.1,
+        true,
+        4.3,
+      ]);
+      const req = cambio();
+      expect(req.request.body).toBe(
+        '{"uuid":"U1","id_carro":7,"codigo":"A1","cantidad":1,"moneda":"$","precio":0,"variables_adicionales":""}',
+      );
+      req.flush('{}');
+      expect(a.botonDeshabilitado).toBe(false);
+
+      page.decrementarCantidad(b);
+      expect(cambio().request.body).toBe(
+        `{"uuid":"U1","id_carro":8,"codigo":"B2","cantidad":-1,"moneda":"$","precio":"20.50","variables_adicionales":${JSON.stringify(extras)}}`,
+      );
+      expect([b.cantidad_carro, appInfo.cantidadItemsCarro, page.cantidadTotal]).toEqual([
+        1, 3.3, 2.1,
+      ]);
+    });
+
+    it('enables the buttons again after a failure and keeps the change', () => {
+      const page = abrir([linea({ cantidad_carro: '2' })]);
+      const a = page.productos[0];
+      page.decrementarCantidad(a);
+      cambio().flush('x', { status: 500, statusText: 'Error' });
+      expect([a.cantidad_carro, a.botonDeshabilitado, appInfo.cantidadItemsCarro]).toEqual([
+        1,
+        false,
+        9,
+      ]);
+    });
+
+    it('stops at 0: the line stays listed out of the sums, and 0.5 cannot be decreased', () => {
+      const page = abrir([
+        linea({ id_carro: 1, cantidad_carro: '1' }),
+        linea({ id_carro: 2, cantidad_carro: '0.5' }),
+      ]);
+      const [uno, medio] = page.productos;
+      page.decrementarCantidad(uno);
+      cambio().flush('{}');
+      page.decrementarCantidad(uno);
+      page.decrementarCantidad(medio);
+      http.expectNone(CAMBIAR);
+      expect([
+        page.productos.length,
+        uno.cantidad_carro,
+        page.valorTotal,
+        appInfo.cantidadItemsCarro,
+      ]).toEqual([2, 0, 5, 9]);
+    });
+
+    it('removes a line by its whole quantity, fractions included, at once', () => {
+      appInfo.cantidadItemsCarro = 3.3;
+      const page = abrir([
+        linea({ id_carro: 5, cantidad_carro: '2.5' }),
+        linea({ id_carro: 6, cantidad_carro: '0.1' }),
+      ]);
+      page.quitarProducto(page.productos[1]);
+      expect(JSON.parse(cambio().request.body).cantidad).toBe(-0.1);
+      expect(appInfo.cantidadItemsCarro).toBe(3.2);
+      page.quitarProducto(page.productos[0]);
+      const req = cambio();
+      expect(JSON.parse(req.request.body)).toMatchObject({ id_carro: 5, cantidad: -2.5 });
+      req.flush('x', { status: 500, statusText: 'Error' });
+      expect([page.productos.length, appInfo.cantidadItemsCarro, page.cantidadTotal]).toEqual([
+        0, 0.7, 0,
+      ]);
+    });
+
+    it('empties the shown cart by the sum of the shown quantities above 0', () => {
+      appInfo.cantidadItemsCarro = 10;
+      const page = abrir([
+        linea({ id_carro: 1, cantidad_carro: '2' }),
+        linea({ id_carro: 2, cantidad_carro: 0.5 }),
+        linea({ id_carro: 3, cantidad_carro: '0' }),
+      ]);
+      page.limpiarContenido();
+      const req = http.expectOne(API + 'app_carro_vaciar.php');
+      expect(req.request.body).toBe('{"uuid":"U1","moneda":"$"}');
+      expect([
+        appInfo.cantidadItemsCarro,
+        page.productos.length,
+        page.cantidadTotal,
+        page.valorTotal,
+      ]).toEqual([7.5, 0, 0, 0]);
+      expect([page.monedaCarro, page.grupoActual]).toEqual(['$', '$']);
+    });
+  });
+
+  describe('currencies', () => {
+    const pesos = [linea({ id_carro: 1, cantidad_carro: '2', moneda: '$' })];
+    const dolares = [linea({ id_carro: 2, cantidad_carro: '1', moneda: 'U$S', precio: '3' })];
+
+    it('shows the lines of the tapped currency; a tap on the marked one sends nothing', () => {
+      const page = abrir(pesos, ['$', 'U$S']);
+      page.onSeleccionarMoneda('$');
+      http.expectNone(lineasDe('$'));
+      page.onSeleccionarMoneda('U$S');
+      expect(page.productos).toEqual([]);
+      http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
+      expect([page.grupoActual, page.segment, page.productos[0].id_carro, page.valorTotal]).toEqual(
+        ['U$S', 'U$S', 2, 3],
+      );
+    });
+
+    it('marks the previous currency again with its lines when the new lines fail', () => {
+      const page = abrir(pesos, ['$', 'U$S']);
+      const mostradas = page.productos;
+      page.onSeleccionarMoneda('U$S');
+      http.expectOne(lineasDe('U$S')).flush('x', { status: 500, statusText: 'Error' });
+      expect([page.grupoActual, page.segment, page.valorTotal]).toEqual(['$', '$', 20]);
+      expect(page.productos).toBe(mostradas);
+
+      page.limpiarContenido();
+      expect(http.expectOne(API + 'app_carro_vaciar.php').request.body).toBe(
+        '{"uuid":"U1","moneda":"$"}',
+      );
+    });
+
+    it('goes back to the last currency whose lines were shown after quick taps, and drops late answers', () => {
+      const page = abrir(pesos, ['$', 'U$S', '€']);
+      page.onSeleccionarMoneda('U$S');
+      page.onSeleccionarMoneda('€');
+      http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
+      expect(page.productos).toEqual([]);
+      http.expectOne(lineasDe('€')).flush('x', { status: 500, statusText: 'Error' });
+      expect([page.grupoActual, page.productos]).toEqual([
+        '$',
+        pesos.map((l) => expect.objectContaining({ id_carro: l.id_carro })),
+      ]);
+    });
+    it('asks again for the previous currency when it was left before its lines came', () => {
+      const page = TestBed.runInInjectionContext(() => new CarroComprasPage());
+      page.ngOnInit();
+      http.expectOne(MONEDAS).flush('[{"moneda":"$"},{"moneda":"U$S"}]');
+      const primera = http.expectOne(lineasDe('$'));
+      page.onSeleccionarMoneda('U$S');
+      primera.flush(JSON.stringify(pesos));
+      http.expectOne(lineasDe('U$S')).flush('x', { status: 500, statusText: 'Error' });
+      expect(page.grupoActual).toBe('$');
+      http.expectOne(lineasDe('$')).flush(JSON.stringify(pesos));
+      expect([page.segment, page.productos.length]).toEqual(['$', 1]);
+    });
+  });
+
+  describe('"Enviar Pedido"', () => {
+    type Caso = {
+      badge: number;
+      logueado: string;
+      tipo?: string;
+      clienteActivo?: string;
+      nuevos?: string;
+      mensaje?: [string, string];
+      push?: string;
+      setRoot?: string;
+    };
+    it.each<[string, Caso]>([
+      [
+        'the badge at 0 comes first',
+        {
+          badge: 0,
+          logueado: 'NO',
+          mensaje: ['Error', 'Debe agregar al menos un producto a su carro de compras.'],
+        },
+      ],
+      [
+        'then the sign-in, with new customers',
+        { badge: 2, logueado: 'NO', nuevos: 'SI', push: 'login' },
+      ],
+      [
+        'then the sign-in, without new customers',
+        { badge: 2, logueado: 'NO', nuevos: 'NO', push: 'accesoMail' },
+      ],
+      [
+        'then a salesman without an active customer',
+        {
+          badge: 2,
+          logueado: 'SI',
+          tipo: 'VENDEDOR',
+          mensaje: ['Información', 'Seleccione un cliente para continuar'],
+          setRoot: 'clientesVendedor',
+        },
+      ],
+      [
+        'a salesman with a customer goes on',
+        { badge: 0.5, logueado: 'SI', tipo: 'VENDEDOR', clienteActivo: 'C9', push: 'checkout' },
+      ],
+      [
+        'a customer goes on',
+        { badge: 1, logueado: 'SI', tipo: 'CUENTA_CORRIENTE', push: 'checkout' },
+      ],
+    ])('%s', (_caso, c) => {
+      const page = abrir([], ['U$S']);
+      appInfo.cantidadItemsCarro = c.badge;
+      appInfo.userEstaLogueado = c.logueado;
+      appInfo.tipoUsuarioLogueado = c.tipo ?? '';
+      appInfo.vendedorCodigoClienteActivo = c.clienteActivo ?? '';
+      appInfo.permiteNuevosClientes = c.nuevos ?? 'SI';
+
+      page.goToCheckout();
+
+      expect(mensajes()).toEqual(c.mensaje ? [c.mensaje] : []);
+      expect(navegacion.push.mock.calls).toEqual(c.push ? [[c.push]] : []);
+      expect(navegacion.setRoot.mock.calls).toEqual(c.setRoot ? [[c.setRoot]] : []);
+      expect(appInfo.loginInvocadoDesdeCarro).toBe(c.push === 'login' || c.push === 'accesoMail');
+      expect(appInfo.parametroCheckoutTipoMoneda).toBe(c.push ? 'U$S' : '');
+      expect(appInfo.selectorClientesInvocadoDesde).toBe(c.setRoot ? 5 : 1);
+    });
+  });
+
+  describe('Zelvor edition line table', () => {
+    const extras = {
+      precio_bruto: '115.00',
+      precio_unitario_con_iva: '113.74',
+      precio_unitario_sin_iva: '94.00',
+      operando1: { titulo: 'PIEZAS', valor: '3' },
+      operando2: { titulo: 'ANCHO', valor: '0.5' },
+      operando3: { titulo: 'LARGO', valor: '2' },
+      operando4: { titulo: '', valor: '' },
+      resultante_cantidad: '3.15',
+      resultante_precio_unitario_bruto: '109.52',
+      resultante_precio_unitario_sin_iva: '89.52',
+      resultante_precio_unitario_con_iva: '108.32',
+      resultante_importe_descuentos: '63.00',
+      resultante_porcentaje_descuentos: '18.26',
+      resultante_subtotal: '282.00',
+      resultante_importe_iva: '59.22',
+      resultante_total: '341.22',
+    };
+    const lineaM2 = (cambios: Partial<CartLineRecord> = {}) =>
+      linea({
+        cantidad_carro: '3',
+        dimension_1: 'Piezas',
+        formula: 'operando1 * operando2 * operando3 * 1.05',
+        unidad_medida: 'M2',
+        precio_carro: '113.74',
+        variables_adicionales_carro: JSON.stringify(extras),
+        ...cambios,
+      });
+    const fila = (a: string, b: string) =>
+      `<tr><td><b>${a}</b></td><td class="alineado_derecha">${b}</td></tr>`;
+
+    beforeEach(() => {
+      config.nombreApp = 'Zelvor';
+      appInfo.muestraProductosConIva = 'SI';
+    });
+
+    it('shows the dimensions, the resulting quantity and the amounts of a dimension line', () => {
+      const page = abrir([lineaM2()]);
+      expect(page.mostrarInformacionProductoCarro(page.productos[0])).toBe(
+        '<table>' +
+          fila('PIEZAS:', '3') +
+          fila('ANCHO:', '0.5') +
+          fila('LARGO:', '2') +
+          fila('CANTIDAD:', '3.15 M2') +
+          fila('PRECIO U:', '$ 108.32 M2') +
+          fila('&nbsp;', '&nbsp;') +
+          fila('SUBTOTAL:', '$ 282.00') +
+          fila('IVA:', '$ 59.22') +
+          fila('TOTAL:', '$ 341.22') +
+          '</table>',
+      );
+      appInfo.muestraPrecios = 'NO';
+      expect(page.mostrarInformacionProductoCarro(page.productos[0])).toBe(
+        '<table>' +
+          fila('PIEZAS:', '3') +
+          fila('ANCHO:', '0.5') +
+          fila('LARGO:', '2') +
+          fila('CANTIDAD:', '3.15 M2') +
+          '</table>',
+      );
+    });
+
+    it('escapes every server value placed in the table', () => {
+      const hostil = {
+        ...extras,
+        operando2: { titulo: '<img src=x onerror=alert(1)>', valor: '"1"&' },
+      };
+      const page = abrir([
+        lineaM2({
+          dimension_1: '<script>x</script>',
+          unidad_medida: '<b>',
+          moneda: "'$'",
+          variables_adicionales_carro: JSON.stringify(hostil),
+        }),
+      ]);
+      const html = page.mostrarInformacionProductoCarro(page.productos[0]);
+      expect(html).not.toMatch(/<(img|script)/i);
+      expect(html).toContain(fila('&lt;SCRIPT&gt;X&lt;/SCRIPT&gt;:', '3'));
+      expect(html).toContain(fila('&lt;img src=x onerror=alert(1)&gt;:', '&quot;1&quot;&amp;'));
+      expect(html).toContain(fila('PRECIO U:', '&#39;$&#39; 108.32 &lt;b&gt;'));
+    });
+
+    it.each(['', '{"operando2":', 'null', '[1,2]', '"texto"'])(
+      'leaves a line whose record reads %j without its table, and the others with theirs',
+      (texto) => {
+        const page = abrir([
+          lineaM2({ id_carro: 1, variables_adicionales_carro: texto }),
+          lineaM2({ id_carro: 2 }),
+        ]);
+        expect(page.mostrarInformacionProductoCarro(page.productos[0])).toBe('');
+        expect(page.mostrarInformacionProductoCarro(page.productos[1])).toContain('TOTAL:');
+      },
+    );
+  });
+});

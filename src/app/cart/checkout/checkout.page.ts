@@ -1,0 +1,401 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { encodeQueryValue } from '../../core/protocol/server-protocol';
+import { OrderFieldRecord } from '../../core/records/app-info';
+import { DeliveryAddressRecord } from '../../core/records/product';
+import { SystemBrowser } from '../../platform/system-browser';
+import { SelectorDireccionesPage } from '../selector-direcciones/selector-direcciones.page';
+import {
+  BanderaCampo,
+  CAMPOS_PEDIDO,
+  CampoPedido,
+  ControlPedido,
+  DocumentTypeRecord,
+  PrefijoCampos,
+  buscarCampo,
+  cortarOpciones,
+  textoCampo,
+  textoValor,
+} from './campos-pedido';
+
+/** One option of a select: the value the field takes and the text shown. */
+export interface OpcionPedido {
+  valor: string;
+  texto: string;
+}
+
+type FormularioPedido = FormGroup<{ [K in ControlPedido]: FormControl<string> }>;
+export type ValoresPedido = { [K in ControlPedido]: string };
+
+const DESPACHA = 'despacha';
+const RETIRA = 'retira';
+const MERCADO_PAGO = 'Mercado Pago';
+const NO_CONFIRMADO = 'No se pudo confirmar el pedido. Revise sus compras antes de enviarlo de nuevo.';
+
+function vacio(valor: unknown): boolean {
+  return valor === '' || valor === null || valor === undefined;
+}
+
+function texto(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
+
+function esObjeto(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/**
+ * The order reference of an answer, or null when the answer does not say that the order was
+ * registered: a number is written out; an empty, missing or other value is no reference.
+ */
+function referenciaPedido(resultado: unknown): string | null {
+  if (typeof resultado === 'number' && Number.isFinite(resultado)) return String(resultado);
+  return typeof resultado === 'string' && resultado !== '' ? resultado : null;
+}
+
+/**
+ * The order form for the cart of one currency. Which fields show, which can be changed, which
+ * are required and how they are filled come from the server's field settings per user kind.
+ */
+@Component({
+  selector: 'page-checkout',
+  templateUrl: './checkout.page.html',
+  styleUrl: './checkout.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+  ],
+})
+export class CheckoutPage implements OnInit {
+  private readonly navegacion = inject(NavegacionService);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly productServiceProvider = inject(ProductServiceProvider);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly log = inject(DebugLog);
+
+  readonly campos = CAMPOS_PEDIDO;
+
+  // Cut once, when the page is created.
+  readonly tiposOperaciones = cortarOpciones(this.obtenerValoresPosibles('tipoOperacion'));
+  readonly mediosPagos = cortarOpciones(this.obtenerValoresPosibles('medioPago'));
+  readonly tiposMercaderias = cortarOpciones(this.obtenerValoresPosibles('tipoMercaderia'));
+  readonly horariosEntrega = cortarOpciones(this.obtenerValoresPosibles('horario'));
+
+  tiposDocumentos: DocumentTypeRecord[] = [];
+  direccionesPosibles: DeliveryAddressRecord[] = [];
+  estaEnviandoPedido = false;
+
+  readonly formularioPedido: FormularioPedido = this.crearFormulario();
+
+  // The options each select shows, kept so that the view does not rebuild them.
+  private readonly opciones: Partial<Record<ControlPedido, OpcionPedido[]>> = {
+    tipoDocumento: [],
+    tipoMercaderia: this.tiposMercaderias.map((t) => ({ valor: t, texto: t })),
+    tipoEntrega: [
+      { valor: DESPACHA, texto: 'Despacha' },
+      { valor: RETIRA, texto: 'Retira' },
+    ],
+    horario: this.horariosEntrega.map((t) => ({ valor: t, texto: t })),
+    tipoOperacion: this.tiposOperaciones.map((t) => ({ valor: t, texto: t })),
+    medioPago: this.mediosPagos.map((t) => ({ valor: t, texto: t })),
+    tipoFactura: this.appConfigServiceProvider.tiposFacturas.map((t) => ({ valor: t, texto: t })),
+  };
+
+  ngOnInit(): void {
+    // The document types are asked for only when the firm configures that field at all.
+    if (this.buscarCampoPedido('tipoDocumento')) {
+      this.appInfo.getTiposDocumentos<DocumentTypeRecord[]>().subscribe({
+        next: (tipos) => {
+          this.tiposDocumentos = Array.isArray(tipos) ? tipos : [];
+          this.opciones.tipoDocumento = this.tiposDocumentos.map((t) => ({
+            valor: t?.codigo,
+            texto: texto(t?.descripcion),
+          }));
+        },
+        error: (error) => this.log.error(error),
+      });
+    }
+    this.productServiceProvider.getDireccionesPedidos().subscribe({
+      next: (direcciones) => (this.direccionesPosibles = Array.isArray(direcciones) ? direcciones : []),
+      error: (error) => this.log.error(error),
+    });
+    this.productServiceProvider.getUltimaCompraRealizada().subscribe({
+      next: (compra) => this.completarUltimaCompra(compra),
+      error: (error) => this.log.error(error),
+    });
+  }
+
+  // Reading the field settings.
+
+  private prefijo(): PrefijoCampos | null {
+    if (this.appInfo.esUsuarioCtaCte()) return 'clientes_empresa_';
+    if (this.appInfo.esUsuarioVendedor()) return 'vendedores_';
+    if (this.appInfo.esUsuarioRegistrado()) return 'clientes_web_';
+    return null;
+  }
+
+  buscarCampoPedido(nombre: string): OrderFieldRecord | undefined {
+    return buscarCampo(this.appInfo.camposPedidos, nombre);
+  }
+
+  obtenerTituloCampo(nombre: string): string {
+    const entrada = this.buscarCampoPedido(nombre);
+    return entrada ? textoCampo(entrada, 'descripcion_campo') : 'N/A:' + nombre;
+  }
+
+  obtenerValoresPosibles(nombre: string): string {
+    const prefijo = this.prefijo();
+    return prefijo ? textoCampo(this.buscarCampoPedido(nombre), prefijo + 'valores_posibles') : '';
+  }
+
+  obtenerValor_x_Defecto(nombre: string): string {
+    const prefijo = this.prefijo();
+    return prefijo ? textoCampo(this.buscarCampoPedido(nombre), prefijo + 'valor_x_defecto') : '';
+  }
+
+  private bandera(nombre: string, bandera: BanderaCampo): boolean {
+    const prefijo = this.prefijo();
+    return prefijo !== null && textoCampo(this.buscarCampoPedido(nombre), prefijo + bandera) === 'S';
+  }
+
+  esCampoVisible(nombre: string): boolean {
+    return this.bandera(nombre, 'visible');
+  }
+  esCampoEditable(nombre: string): boolean {
+    return this.bandera(nombre, 'editable');
+  }
+  esCampoCargadoBD(nombre: string): boolean {
+    return this.bandera(nombre, 'trae_bd');
+  }
+  esCampoRequerido(nombre: string): boolean {
+    return this.bandera(nombre, 'requerido');
+  }
+
+  // What the view shows.
+
+  /** The invoice type that asks for the customer's CUIT: "Con " and the title of `cuit`. */
+  private facturaConCuit(): string {
+    return 'Con ' + this.obtenerTituloCampo('cuit');
+  }
+
+  entregaDespacha(): boolean {
+    return this.formularioPedido.controls.tipoEntrega.value === DESPACHA;
+  }
+
+  estaEnPantalla(campo: CampoPedido): boolean {
+    return this.esCampoVisible(campo.control) && (!campo.entrega || this.entregaDespacha());
+  }
+
+  muestraMisDomicilios(): boolean {
+    return this.entregaDespacha() && this.esCampoVisible('domicilio') && this.direccionesPosibles.length > 0;
+  }
+
+  etiqueta(campo: CampoPedido): string {
+    const titulo = this.obtenerTituloCampo(campo.control);
+    if (campo.marca === 'siempre') return titulo + ' *';
+    if (campo.marca === 'requerido' && this.esCampoRequerido(campo.control)) return titulo + '*';
+    return titulo;
+  }
+
+  opcionesDe(control: ControlPedido): OpcionPedido[] {
+    return this.opciones[control] ?? [];
+  }
+
+  /** Only the invoice type reacts to the user's choice. */
+  onSeleccion(control: ControlPedido, valor: unknown): void {
+    if (control === 'tipoFactura') this.onChangeTipoFactura(texto(valor));
+  }
+
+  // Building and filling the form.
+
+  private crearFormulario(): FormularioPedido {
+    const registrado = this.appInfo.esUsuarioRegistrado();
+    const iniciales: Partial<ValoresPedido> = {
+      nombre: texto(this.appInfo.obtenerNombreCliente()),
+      email: registrado ? texto(this.appInfo.userEmail) : '',
+      tipoFactura: registrado ? '' : this.facturaConCuit(),
+      cuit: texto(this.appInfo.obtenerCuitCliente()),
+    };
+    const controles = Object.fromEntries(
+      CAMPOS_PEDIDO.map(({ control }) => [
+        control,
+        new FormControl(
+          { value: iniciales[control] ?? '', disabled: !this.esCampoEditable(control) },
+          { nonNullable: true },
+        ),
+      ]),
+    ) as { [K in ControlPedido]: FormControl<string> };
+    return new FormGroup(controles);
+  }
+
+  /**
+   * Fills the form from the customer's last purchase and the defaults, over whatever the fields
+   * hold, disabled ones too. Without a previous order nothing changes.
+   */
+  completarUltimaCompra(compra: unknown): void {
+    if (!esObjeto(compra) || typeof compra['nombre'] !== 'string' || compra['nombre'] === '') return;
+    const controles = this.formularioPedido.controls;
+    for (const campo of CAMPOS_PEDIDO) {
+      if (campo.ultimaCompra === null) continue;
+      if (this.esCampoCargadoBD(campo.control)) {
+        const valor = compra[campo.ultimaCompra];
+        controles[campo.control].setValue(
+          campo.control === 'tipoEntrega' ? (valor === 'S' ? RETIRA : DESPACHA) : textoValor(valor),
+        );
+      } else if (campo.conDefecto) {
+        const defecto = this.obtenerValor_x_Defecto(campo.control);
+        if (defecto !== '') controles[campo.control].setValue(defecto);
+      }
+    }
+  }
+
+  onChangeTipoFactura(tipoFactura: string): void {
+    const cuit = tipoFactura === this.facturaConCuit() ? texto(this.appInfo.obtenerCuitCliente()) : '';
+    this.formularioPedido.controls.cuit.setValue(cuit);
+  }
+
+  // The delivery-address picker.
+
+  async onDireccionClicked(): Promise<void> {
+    this.appInfo.itemsMostrarEnSelectorPopover = this.direccionesPosibles;
+    const selector = await this.modalCtrl.create({ component: SelectorDireccionesPage, backdropDismiss: true });
+    selector.onDidDismiss<DeliveryAddressRecord>().then(({ data }) => {
+      if (esObjeto(data)) this.onChangeDireccion(data);
+    });
+    await selector.present();
+  }
+
+  /** Writes the four address fields whether they are shown or not, and nothing else. */
+  onChangeDireccion(direccion: DeliveryAddressRecord): void {
+    const controles = this.formularioPedido.controls;
+    controles.domicilio.setValue(texto(direccion.direccion));
+    controles.localidad.setValue(texto(direccion.ciudad));
+    controles.provincia.setValue(texto(direccion.provincia));
+    controles.codigoPostal.setValue(texto(direccion.codigo_postal));
+  }
+
+  // Validation and sending.
+
+  /** Whether the field must hold a value before the order goes out. */
+  private seExige(campo: CampoPedido, valores: ValoresPedido): boolean {
+    if (!this.esCampoVisible(campo.control)) return false;
+    if (campo.entrega) return valores.tipoEntrega === DESPACHA;
+    if (campo.control === 'cuit') return valores.tipoFactura === this.facturaConCuit();
+    return this.esCampoRequerido(campo.control);
+  }
+
+  /** The first field, in the order of the screen, that must hold a value and is empty. */
+  campoFaltante(valores: ValoresPedido = this.formularioPedido.getRawValue()): ControlPedido | null {
+    const campo = CAMPOS_PEDIDO.find((c) => this.seExige(c, valores) && vacio(valores[c.control]));
+    return campo?.control ?? null;
+  }
+
+  async finalizarPedido(): Promise<void> {
+    if (this.estaEnviandoPedido) return;
+    // Every control goes out, hidden and disabled ones included.
+    const v = this.formularioPedido.getRawValue();
+    const faltante = this.campoFaltante(v);
+    if (faltante) {
+      this.appInfo.mostrarMensaje('Error', `El campo "${this.obtenerTituloCampo(faltante)}" debe ser completado.`);
+      return;
+    }
+    // Set before the overlay is up, so that a second tap meanwhile finds the page busy.
+    this.estaEnviandoPedido = true;
+    const espera = await this.loadingCtrl.create({ message: 'Espere un momento...' });
+    await espera.present();
+    const terminar = () => {
+      espera.dismiss();
+      this.estaEnviandoPedido = false;
+    };
+    this.productServiceProvider
+      .carroFinalizarPedido(
+        this.appInfo.parametroCheckoutTipoMoneda,
+        v.nombre,
+        v.email,
+        v.telefono,
+        v.tipoMercaderia,
+        v.tipoEntrega,
+        v.transporte,
+        v.domicilio,
+        v.localidad,
+        v.provincia,
+        v.codigoPostal,
+        v.horario,
+        v.condicionVenta,
+        v.tipoOperacion,
+        v.medioPago,
+        v.tipoFactura,
+        v.cuit,
+        v.tipoDocumento,
+        v.dni,
+        v.solicito,
+        v.observaciones,
+      )
+      .subscribe({
+        next: (respuesta) => {
+          terminar();
+          this.resultadoPedido(respuesta, v.medioPago);
+        },
+        error: (error) => {
+          terminar();
+          this.log.error(error);
+        },
+      });
+  }
+
+  private resultadoPedido(respuesta: unknown, medioPago: string): void {
+    const resultado = esObjeto(respuesta) ? respuesta['resultado'] : undefined;
+    if (resultado === 'Error') {
+      this.appInfo.mostrarMensaje('Error', texto((respuesta as Record<string, unknown>)['mensaje']));
+      return;
+    }
+    // Without a reference the order may or may not exist: the page stays for the user to check.
+    const referencia = referenciaPedido(resultado);
+    if (referencia === null) {
+      this.appInfo.mostrarMensaje('Error', NO_CONFIRMADO);
+      return;
+    }
+    if (medioPago === MERCADO_PAGO) {
+      const direccion =
+        this.appConfigServiceProvider.urlSitio + '/mercado_pago.php?pedido=' + encodeQueryValue(referencia);
+      this.browser.open(direccion).catch((error) => this.log.error(error));
+      this.navegacion.setRoot('home');
+    } else if (referencia === '0') {
+      this.appInfo.mostrarMensaje('Confirmación', 'Su pedido ha sido registrado.');
+      this.navegacion.setRoot('home');
+    } else {
+      this.appInfo.mostrarMensajeDanger(
+        'Confirmación',
+        'Su pedido ha sido registrado. Verifique que posee más pedidos por enviar.',
+      );
+      this.navegacion.setRoot('carroCompras');
+    }
+  }
+}

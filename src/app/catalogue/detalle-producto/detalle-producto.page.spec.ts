@@ -1,0 +1,435 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { ProductRecord } from '../../core/records/product';
+import { DetalleProductoPage } from './detalle-producto.page';
+
+const API = 'https://firma.example/app_endpoints/';
+const CAMBIAR_ITEM = API + 'app_carro_cambiar_item.php';
+
+function registro(cambios: Partial<Record<keyof ProductRecord, unknown>> = {}): ProductRecord {
+  return {
+    codigo: 'A-1',
+    codigo_fabrica: 'F-9',
+    moneda: 'U$S',
+    precio: '121.00',
+    precio_neto_sin_iva: '100.00',
+    precio_unitario_sin_iva: '10',
+    precio_unitario_con_iva: '12.1',
+    precio_anterior_con_iva: '150',
+    precio_anterior_sin_iva: '124',
+    descuento_x_articulo: 0,
+    stock: 7,
+    rubro: 'Tornillería',
+    subrubro: 'Bulones',
+    marca: 'Acme',
+    descripcion_corta: 'Bulón 1/2"',
+    descripcion_larga: 'Bulón galvanizado',
+    unidad_medida: '',
+    foto_grande: 'https://img.example/a.jpg',
+    foto_chica: 'https://img.example/a-chica.jpg',
+    existe_carro: 0,
+    existe_visitados: 0,
+    ...cambios,
+  } as ProductRecord;
+}
+
+describe('DetalleProductoPage', () => {
+  let appInfo: AppInfoServiceProvider;
+  let http: HttpTestingController;
+  let navegacion: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let modales: { create: ReturnType<typeof vi.fn> };
+  let dialogo: { present: ReturnType<typeof vi.fn> };
+  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let mensajes: string[][];
+  let producto: ProductRecord;
+
+  function preparar(
+    nombreApp: string,
+    cambios: Partial<Record<keyof ProductRecord, unknown>> = {},
+  ) {
+    navegacion = {
+      push: vi.fn().mockResolvedValue(undefined),
+      pop: vi.fn().mockResolvedValue(undefined),
+    };
+    dialogo = { present: vi.fn().mockResolvedValue(undefined) };
+    modales = { create: vi.fn().mockResolvedValue(dialogo) };
+    log = { info: vi.fn(), error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        {
+          provide: AppConfigServiceProvider,
+          useValue: { apiURL: API, urlSitio: 'https://firma.example', nombreApp },
+        },
+        { provide: NavegacionService, useValue: navegacion },
+        { provide: ModalController, useValue: modales },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: DebugLog, useValue: log },
+      ],
+    });
+    // Ionic's web components cannot run under jsdom: the screen tests render the bare template.
+    TestBed.overrideComponent(DetalleProductoPage, {
+      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    appInfo = TestBed.inject(AppInfoServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+    appInfo.userUUID = 'dev-1';
+    appInfo.muestraPrecios = 'SI';
+    appInfo.cantidadItemsCarro = 4;
+    mensajes = [];
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
+    producto = registro(cambios);
+    appInfo.parametroDetalleProducto = producto;
+  }
+
+  const crear = () => TestBed.runInInjectionContext(() => new DetalleProductoPage());
+
+  /** An opened page whose visit and related requests have been answered. */
+  function abrir(): DetalleProductoPage {
+    const page = crear();
+    page.ngOnInit();
+    http.expectOne((r) => r.url === API + 'app_log_producto.php').flush({});
+    http
+      .expectOne((r) => r.url.startsWith(API + 'app_obtener_productos_relacionados.php'))
+      .flush([]);
+    return page;
+  }
+
+  function escribir(page: DetalleProductoPage, cantidad: string): void {
+    page.cambiarCantidad(cantidad);
+  }
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  describe('opening', () => {
+    it("marks the opener's own record visited at once, then sends the visit and asks for related products", () => {
+      preparar('Plunara');
+      const page = crear();
+      expect(page.producto).toBe(producto);
+      expect(producto.existe_visitados).toBe(1);
+
+      page.ngOnInit();
+      const pedidos = http.match(() => true);
+      expect(pedidos.map((r) => r.request.urlWithParams)).toEqual([
+        API + 'app_log_producto.php',
+        API + 'app_obtener_productos_relacionados.php?uuid=dev-1&codigo_cliente=&codigo=A-1',
+      ]);
+      expect(pedidos[0].request.body).toBe('{"codigo":"A-1","tipo":"V","uuid":"dev-1"}');
+      const relacionados = [registro({ codigo: 'R-1' }), registro({ codigo: 'R-2' })];
+      pedidos[0].flush({});
+      pedidos[1].flush(relacionados);
+      expect(page.productosRelacionados.map((p) => p.codigo)).toEqual(['R-1', 'R-2']);
+    });
+
+    it('keeps the visited mark and shows no related products when both requests fail', () => {
+      preparar('Plunara');
+      const page = crear();
+      page.ngOnInit();
+      for (const pedido of http.match(() => true))
+        pedido.flush('x', { status: 500, statusText: 'Error' });
+      expect(producto.existe_visitados).toBe(1);
+      expect(page.productosRelacionados).toEqual([]);
+      expect(log.error).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['Velantra', ''],
+      ['Plunara', '1'],
+      ['Brisandi', '1'],
+      ['Otra', '1'],
+    ])('in the %s edition the quantity starts as %j', (edicion, inicial) => {
+      preparar(edicion);
+      expect(crear().formularioProducto.controls.cantidad.value).toBe(inicial);
+    });
+  });
+
+  describe('adding from the quantity field', () => {
+    it('asks for an empty quantity by its name in double quotes and sends nothing', () => {
+      preparar('Plunara');
+      const page = abrir();
+      escribir(page, '');
+      page.agregarProductoCarro();
+      expect(mensajes).toEqual([['Error', 'El campo "Cantidad" debe ser completado.']]);
+      http.expectNone(CAMBIAR_ITEM);
+    });
+
+    it.each(['0', '-2', 'abc', '1e3'])('does nothing at all for %j', (cantidad) => {
+      preparar('Plunara');
+      const page = abrir();
+      escribir(page, cantidad);
+      page.agregarProductoCarro();
+      expect(mensajes).toEqual([]);
+      http.expectNone(CAMBIAR_ITEM);
+    });
+
+    it.each([
+      ['3', 7],
+      ['2.5', 6],
+      ['0.5', 4],
+    ])(
+      'sends %j as typed, and only its answer marks the record and raises the badge to %d',
+      (cantidad, badge) => {
+        preparar('Plunara');
+        const page = abrir();
+        escribir(page, cantidad);
+        page.agregarProductoCarro();
+        const pedido = http.expectOne(CAMBIAR_ITEM);
+        expect(pedido.request.body).toBe(
+          `{"uuid":"dev-1","id_carro":0,"codigo":"A-1","cantidad":"${cantidad}","moneda":"U$S","precio":0,"variables_adicionales":""}`,
+        );
+        expect(producto.existe_carro).toBe(0);
+        expect(appInfo.cantidadItemsCarro).toBe(4);
+
+        pedido.flush({});
+        expect(producto.existe_carro).toBe(1);
+        expect(appInfo.cantidadItemsCarro).toBe(badge);
+        expect(mensajes).toEqual([['Confirmación', 'Su producto ha sido agregado.']]);
+        expect(page.formularioProducto.controls.cantidad.value).toBe(cantidad);
+      },
+    );
+
+    it('sends a request per tap, and stays on the page outside the Velantra edition', () => {
+      preparar('Plunara');
+      const page = abrir();
+      escribir(page, '3');
+      page.ionViewDidEnter();
+      page.agregarProductoCarro();
+      page.agregarProductoCarro();
+      for (const pedido of http.match(CAMBIAR_ITEM)) pedido.flush({});
+      expect(appInfo.cantidadItemsCarro).toBe(10);
+      expect(navegacion.pop).not.toHaveBeenCalled();
+    });
+
+    it('a failed add changes nothing and shows nothing', () => {
+      preparar('Velantra');
+      const page = abrir();
+      page.ionViewDidEnter();
+      escribir(page, '2');
+      page.agregarProductoCarro();
+      http.expectOne(CAMBIAR_ITEM).flush('x', { status: 500, statusText: 'Error' });
+      expect(producto.existe_carro).toBe(0);
+      expect(appInfo.cantidadItemsCarro).toBe(4);
+      expect(mensajes).toEqual([]);
+      expect(navegacion.pop).not.toHaveBeenCalled();
+      expect(log.error).toHaveBeenCalled();
+    });
+
+    it('Velantra: after the confirmation the page goes back to its opener', () => {
+      preparar('Velantra');
+      const page = abrir();
+      page.ionViewDidEnter();
+      escribir(page, '1');
+      page.agregarProductoCarro();
+      http.expectOne(CAMBIAR_ITEM).flush({});
+      expect(mensajes).toEqual([['Confirmación', 'Su producto ha sido agregado.']]);
+      expect(navegacion.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('Velantra: an answer that comes after the user left the page does not close another page', () => {
+      preparar('Velantra');
+      const page = abrir();
+      page.ionViewDidEnter();
+      escribir(page, '1');
+      page.agregarProductoCarro();
+      page.ionViewWillLeave();
+      http.expectOne(CAMBIAR_ITEM).flush({});
+      expect(appInfo.cantidadItemsCarro).toBe(5);
+      expect(navegacion.pop).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Velantra focus', () => {
+    it('focuses the quantity 200 ms after every entry, and not once the page is left', () => {
+      vi.useFakeTimers();
+      preparar('Velantra');
+      const page = crear();
+      const input = { setFocus: vi.fn() };
+      page.inputCantidad = input as unknown as DetalleProductoPage['inputCantidad'];
+      page.ionViewDidEnter();
+      vi.advanceTimersByTime(199);
+      expect(input.setFocus).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(input.setFocus).toHaveBeenCalledTimes(1);
+
+      page.ionViewWillLeave();
+      page.ionViewDidEnter();
+      vi.advanceTimersByTime(200);
+      expect(input.setFocus).toHaveBeenCalledTimes(2);
+
+      page.ionViewDidEnter();
+      page.ionViewWillLeave();
+      vi.advanceTimersByTime(500);
+      expect(input.setFocus).toHaveBeenCalledTimes(2);
+    });
+
+    it('other editions never take the focus', () => {
+      vi.useFakeTimers();
+      preparar('Plunara');
+      const page = crear();
+      const input = { setFocus: vi.fn() };
+      page.inputCantidad = input as unknown as DetalleProductoPage['inputCantidad'];
+      page.ionViewDidEnter();
+      vi.advanceTimersByTime(1000);
+      expect(input.setFocus).not.toHaveBeenCalled();
+    });
+  });
+
+  it('Zelvor: the button opens the dimension dialog with this very record and sends nothing itself', async () => {
+    preparar('Zelvor', { moneda: '$' });
+    const page = abrir();
+    page.agregarProductoCarro();
+    await vi.waitFor(() => expect(dialogo.present).toHaveBeenCalled());
+    expect(modales.create).toHaveBeenCalledWith({
+      component: SelectorZelvorCarroPage,
+      backdropDismiss: true,
+    });
+    expect(appInfo.productoOriginalListadoZelvor).toBe(producto);
+    expect(appInfo.productoMostrarEnSelectorZelvorCarro).toBe(producto);
+    expect(appInfo.monedaMostrarEnSelectorZelvorCarro).toBe('$');
+    expect(mensajes).toEqual([]);
+    http.expectNone(CAMBIAR_ITEM);
+  });
+
+  it('a related product opens a further detail with its own record', () => {
+    preparar('Plunara');
+    const page = abrir();
+    const relacionado = registro({ codigo: 'R-1' });
+    page.verDetalleProducto(relacionado);
+    expect(appInfo.parametroDetalleProducto).toBe(relacionado);
+    expect(navegacion.push).toHaveBeenCalledWith('detalleProducto');
+  });
+
+  describe('screen', () => {
+    function mostrar(antes: () => void = () => undefined, relacionados: ProductRecord[] = []) {
+      antes();
+      const fixture = TestBed.createComponent(DetalleProductoPage);
+      fixture.detectChanges();
+      http.expectOne((r) => r.url === API + 'app_log_producto.php').flush({});
+      http
+        .expectOne((r) => r.url.startsWith(API + 'app_obtener_productos_relacionados.php'))
+        .flush(relacionados);
+      fixture.detectChanges();
+      const html = fixture.nativeElement as HTMLElement;
+      const texto = (selector: string) =>
+        html.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+      return {
+        html,
+        texto,
+        todos: (s: string) =>
+          [...html.querySelectorAll(s)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim()),
+      };
+    }
+
+    it("shows the codes, prices and descriptive lines with the firm's titles", () => {
+      preparar('Plunara', { descuento_x_articulo: '10' });
+      appInfo.tituloRubro = 'Familia';
+      const { html, texto } = mostrar();
+      expect(texto('.codigo')).toBe('Código: A-1');
+      expect(texto('.sku')).toBe('SKU: F-9');
+      expect(texto('.stock')).toBeNull();
+      expect(texto('.precio-unitario')).toBe('Precio Unitario: U$S 10.00');
+      expect(html.querySelector('.precio .precio-anterior')?.textContent).toBe('U$S 124.00');
+      expect(texto('.precio')).toBe('Precio: U$S 124.00 U$S 100.00');
+      expect(texto('.rubro')).toBe('Familia: Tornillería');
+      expect(texto('.subrubro')).toBe('Subrubro: Bulones');
+      expect(texto('.marca')).toBeNull();
+      expect(texto('.descripcion')).toBe('Descripción: Bulón 1/2"');
+      expect(texto('.descripcion-larga')).toBe('Características: Bulón galvanizado');
+      expect(html.querySelector('.cantidad')).not.toBeNull();
+    });
+
+    it.each([
+      ['no SKU line for an empty manufacturer code', { codigo_fabrica: '' }, '.sku'],
+      [
+        'no unit price for an empty unit price',
+        { precio_unitario_sin_iva: '' },
+        '.precio-unitario',
+      ],
+      ['no repeated long description', { descripcion_larga: 'Bulón 1/2"' }, '.descripcion-larga'],
+      ['no description line for an empty one', { descripcion_corta: '' }, '.descripcion'],
+    ])('%s', (_caso, cambios, selector) => {
+      preparar('Plunara', cambios);
+      expect(mostrar().texto(selector)).toBeNull();
+    });
+
+    it("a salesman sees the stock, and the firm's brand title when it uses brands", () => {
+      preparar('Plunara');
+      const { texto } = mostrar(() => {
+        appInfo.tipoUsuarioLogueado = 'VENDEDOR';
+        appInfo.usaMarcas = 'SI';
+        appInfo.tituloMarca = 'Fabricante';
+      });
+      expect(texto('.stock')).toBe('Stock: 7');
+      expect(texto('.marca')).toBe('Fabricante: Acme');
+    });
+
+    it('with prices hidden shows neither price line', () => {
+      preparar('Plunara');
+      const { texto } = mostrar(() => (appInfo.muestraPrecios = 'NO'));
+      expect(texto('.precio')).toBeNull();
+      expect(texto('.precio-unitario')).toBeNull();
+    });
+
+    it("labels characteristics and specifications by the firm's last entry, else by default, in order", () => {
+      preparar('Plunara', {
+        caracteristicas2: 'Rosca fina',
+        especificacion_1: 'Acero',
+        especificacion_12: 'M8',
+        caracteristicas1: '',
+      });
+      appInfo.camposCustomEtiquetas = [
+        { nombre_campo: 'especificacion_1', etiqueta: 'Material viejo' },
+        { nombre_campo: 'especificacion_1', etiqueta: 'Material' },
+        { nombre_campo: 'especificacion_2', etiqueta: 'Sin valor' },
+      ];
+      expect(mostrar().todos('.adicional')).toEqual([
+        'Característica 2: Rosca fina',
+        'Material: Acero',
+        'Especificación 12: M8',
+      ]);
+    });
+
+    it('Brisandi: no "Descripción" line', () => {
+      preparar('Brisandi');
+      const { texto } = mostrar();
+      expect(texto('.descripcion')).toBeNull();
+      expect(texto('.descripcion-larga')).toBe('Características: Bulón galvanizado');
+    });
+
+    it('Zelvor: no quantity field, and the unit after the price', () => {
+      preparar('Zelvor', { unidad_medida: 'm2' });
+      const { html, texto } = mostrar();
+      expect(html.querySelector('.cantidad')).toBeNull();
+      expect(texto('.agregar')).toBe('Agregar al carro');
+      expect(texto('.precio')).toBe('Precio: U$S 100.00 por m2');
+    });
+
+    it('shows "Productos Relacionados" only when there are related products', () => {
+      preparar('Plunara');
+      expect(mostrar().html.textContent).not.toContain('Productos Relacionados');
+      TestBed.resetTestingModule();
+      preparar('Plunara');
+      expect(mostrar(undefined, [registro({ codigo: 'R-1' })]).html.textContent).toContain(
+        'Productos Relacionados',
+      );
+    });
+  });
+});

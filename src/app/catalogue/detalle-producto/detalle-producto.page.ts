@@ -1,0 +1,219 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormBuilder } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { ModalController } from '@ionic/angular/modal-controller';
+import Big from 'big.js';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { leerDecimal, leerNumero } from '../../core/numbers/numbers';
+import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { ProductRecord } from '../../core/records/product';
+import { CarruselComponent } from '../carrusel/carrusel.component';
+import { verDetalleProducto } from '../product-list-row/ver-detalle-producto';
+import { RelatedProductSlideCard } from './related-product-card.component';
+
+/** One labelled line of the product's own descriptive fields. */
+export interface LineaDetalle {
+  clave: string;
+  etiqueta: string;
+  valor: unknown;
+}
+
+const CARACTERISTICAS = [1, 2, 3, 4, 5].map((n) => ({
+  clave: `caracteristicas${n}`,
+  defecto: `Característica ${n}`,
+}));
+const ESPECIFICACIONES = Array.from({ length: 20 }, (_, i) => ({
+  clave: `especificacion_${i + 1}`,
+  defecto: `Especificación ${i + 1}`,
+}));
+
+const ESPERA_FOCO_MS = 200;
+
+// A line is left out for the empty text, and for a key the record lacks.
+function tieneTexto(valor: unknown): boolean {
+  return valor !== undefined && valor !== null && valor !== '';
+}
+
+/**
+ * One product in full, with its related products. It shows the opener's own record and marks
+ * it visited at once, so the opener's row shows the new colour on return.
+ */
+@Component({
+  selector: 'page-detalle-producto',
+  templateUrl: './detalle-producto.page.html',
+  styleUrl: './detalle-producto.page.scss',
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonButton,
+    PageHeaderComponent,
+    CarruselComponent,
+    RelatedProductSlideCard,
+  ],
+})
+export class DetalleProductoPage implements OnInit, OnDestroy {
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly productServiceProvider = inject(ProductServiceProvider);
+  private readonly navegacion = inject(NavegacionService);
+  private readonly modales = inject(ModalController);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly log = inject(DebugLog);
+
+  readonly producto = this.appInfo.parametroDetalleProducto as ProductRecord;
+  productosRelacionados: ProductRecord[] = [];
+  /** The quantity as typed: it is sent as that text. */
+  readonly formularioProducto = this.formBuilder.nonNullable.group({
+    cantidad: this.appInfo.esAppVelantra() ? '' : '1',
+  });
+  @ViewChild('inputCantidad') inputCantidad?: IonInput;
+
+  private temporizadorFoco?: ReturnType<typeof setTimeout>;
+  /** Whether this page is the one on screen; only then may an add take the user back. */
+  private visible = false;
+
+  constructor() {
+    this.producto.existe_visitados = 1;
+  }
+
+  ngOnInit(): void {
+    this.productServiceProvider.guardarProductoVisitado(this.producto.codigo);
+    this.productServiceProvider.getProductosRelacionados(this.producto.codigo).subscribe({
+      next: (productos) => (this.productosRelacionados = Array.isArray(productos) ? productos : []),
+      error: (error) => this.log.error(error),
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.visible = true;
+    if (!this.appInfo.esAppVelantra()) return;
+    clearTimeout(this.temporizadorFoco);
+    this.temporizadorFoco = setTimeout(() => this.inputCantidad?.setFocus(), ESPERA_FOCO_MS);
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+    clearTimeout(this.temporizadorFoco);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.temporizadorFoco);
+  }
+
+  /** The numeric input's raw text: the form control keeps what was typed, not a parsed number. */
+  cambiarCantidad(texto: string | null | undefined): void {
+    this.formularioProducto.controls.cantidad.setValue(texto ?? '');
+  }
+
+  agregarProductoCarro(): void {
+    if (this.appInfo.esAppZelvor()) {
+      this.abrirSelectorZelvor();
+      return;
+    }
+    const cantidad = this.formularioProducto.controls.cantidad.value;
+    if (cantidad === '') {
+      this.appInfo.mostrarMensaje('Error', 'El campo "Cantidad" debe ser completado.');
+      return;
+    }
+    const decimal = leerDecimal(cantidad);
+    if (decimal === null || !decimal.gt(0)) return;
+    // The badge counts whole units: 2.5 adds 2, 0.5 adds 0.
+    const enteros = decimal.round(0, Big.roundDown);
+    const producto = this.producto;
+    this.productServiceProvider
+      .carroCambiarCantidadItem(0, producto.codigo, cantidad, producto.moneda, 0, '')
+      .subscribe({
+        next: () => {
+          producto.existe_carro = 1;
+          this.appInfo.cantidadItemsCarro = new Big(this.appInfo.cantidadItemsCarro)
+            .plus(enteros)
+            .toNumber();
+          this.appInfo.mostrarMensaje('Confirmación', 'Su producto ha sido agregado.');
+          // Back to the opener, unless the user has already left this page (a pop would close another).
+          if (this.appInfo.esAppVelantra() && this.visible) {
+            this.navegacion.pop().catch((error) => this.log.error(error));
+          }
+        },
+        error: (error) => this.log.error(error),
+      });
+  }
+
+  verDetalleProducto(producto: ProductRecord): void {
+    verDetalleProducto(this.appInfo, this.navegacion, producto);
+  }
+
+  goToCarroCompras(): void {
+    this.navegacion.push('carroCompras');
+  }
+
+  // What the template shows: choices only, every figure comes from the display functions.
+
+  tieneTexto(valor: unknown): boolean {
+    return tieneTexto(valor);
+  }
+
+  tieneDescuento(): boolean {
+    return leerNumero(this.producto.descuento_x_articulo) > 0;
+  }
+
+  muestraPrecioUnitario(): boolean {
+    return this.appInfo.appMuestraPrecios() && tieneTexto(this.producto.precio_unitario_sin_iva);
+  }
+
+  muestraUnidadMedida(): boolean {
+    return this.appInfo.esAppZelvor() && tieneTexto(this.producto.unidad_medida);
+  }
+
+  muestraDescripcion(): boolean {
+    return tieneTexto(this.producto.descripcion_corta) && !this.appInfo.esAppBrisandi();
+  }
+
+  muestraDescripcionLarga(): boolean {
+    return (
+      tieneTexto(this.producto.descripcion_larga) &&
+      this.producto.descripcion_larga !== this.producto.descripcion_corta
+    );
+  }
+
+  /** The characteristics, then the specifications, that hold a text, under the firm's labels. */
+  lineasAdicionales(): LineaDetalle[] {
+    const registro = this.producto as unknown as Record<string, unknown>;
+    return [...CARACTERISTICAS, ...ESPECIFICACIONES]
+      .filter(({ clave }) => tieneTexto(registro[clave]))
+      .map(({ clave, defecto }) => ({
+        clave,
+        etiqueta: this.appInfo.obtenerEtiquetaCampo(clave, defecto),
+        valor: registro[clave],
+      }));
+  }
+
+  // The dimension dialog computes, sends, raises the badge and marks this very record itself.
+  private abrirSelectorZelvor(): void {
+    this.appInfo.productoOriginalListadoZelvor = this.producto;
+    this.appInfo.productoMostrarEnSelectorZelvorCarro = this.producto;
+    this.appInfo.monedaMostrarEnSelectorZelvorCarro = this.producto.moneda;
+    this.presentarSelectorZelvor().catch((error) => this.log.error(error));
+  }
+
+  private async presentarSelectorZelvor(): Promise<void> {
+    const { SelectorZelvorCarroPage } =
+      await import('../../cart/selector-zelvor-carro/selector-zelvor-carro.page');
+    const dialogo = await this.modales.create({
+      component: SelectorZelvorCarroPage,
+      backdropDismiss: true,
+    });
+    await dialogo.present();
+  }
+}

@@ -1,0 +1,292 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { registrarIconos } from '../../core/app-root/iconos';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { ProductRecord } from '../../core/records/product';
+import { FavoritosPage } from '../favoritos/favoritos.page';
+import { NuevosPage } from '../nuevos/nuevos.page';
+import { OfertasPage } from '../ofertas/ofertas.page';
+import { PromocionesPage } from '../promociones/promociones.page';
+import { VisitadosPage } from '../visitados/visitados.page';
+import { ProductListPage } from './product-list.page';
+
+type Consulta =
+  'getProductosFavoritos' | 'getProductosVisitados' | 'getNuevos' | 'getOfertas' | 'getPromociones';
+
+const producto = (codigo: string) =>
+  ({ codigo, moneda: '$', existe_carro: 0 }) as unknown as ProductRecord;
+
+/** The list pages over fakes: each query answers through a subject the test drives. */
+function prepararListas() {
+  const respuestas = new Map<Consulta, Subject<unknown>>();
+  const consulta = (nombre: Consulta) =>
+    vi.fn(() => {
+      const respuesta = new Subject<unknown>();
+      respuestas.set(nombre, respuesta);
+      return respuesta;
+    });
+  const servicio = {
+    getProductosFavoritos: consulta('getProductosFavoritos'),
+    getProductosVisitados: consulta('getProductosVisitados'),
+    getNuevos: consulta('getNuevos'),
+    getOfertas: consulta('getOfertas'),
+    getPromociones: consulta('getPromociones'),
+    borrarProductoFavorito: vi.fn(),
+    borrarFavoritos: vi.fn(),
+    borrarVisitados: vi.fn(),
+    enviarFavoritos: vi.fn(),
+    enviarVisitados: vi.fn(),
+  };
+  const navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+  const appInfo: { parametroDetalleProducto?: unknown } = {};
+  const log = { info: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ProductServiceProvider, useValue: servicio },
+      { provide: NavegacionService, useValue: navegacion },
+      { provide: AppInfoServiceProvider, useValue: appInfo },
+      { provide: AppConfigServiceProvider, useValue: { nombreApp: 'Demo' } },
+      { provide: DebugLog, useValue: log },
+    ],
+  });
+  /** Renders a page without Ionic's web components, which jsdom cannot run. */
+  function montar(pagina: Type<ProductListPage>) {
+    TestBed.overrideComponent(pagina, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(pagina);
+    fixture.detectChanges();
+    const html = fixture.nativeElement as HTMLElement;
+    return {
+      page: fixture.componentInstance,
+      refrescar: () => fixture.detectChanges(),
+      textoVacio: () => html.querySelector('.texto-vacio')?.textContent?.trim() ?? null,
+      filas: () => html.querySelectorAll('app-product-list-row').length,
+      botonFlotante: () => html.querySelector('ion-fab') !== null,
+      html,
+    };
+  }
+  return { servicio, navegacion, appInfo, log, respuestas, montar };
+}
+
+// The real icons load in jsdom; registered, they stay quiet.
+beforeAll(() => registrarIconos());
+
+describe('product list pages', () => {
+  const paginas: [string, Type<ProductListPage>, Consulta, unknown[], string, string][] = [
+    [
+      'FavoritosPage',
+      FavoritosPage,
+      'getProductosFavoritos',
+      [],
+      'No posee productos marcados como Favoritos',
+      'No posee productos marcados como Favoritos',
+    ],
+    [
+      'VisitadosPage',
+      VisitadosPage,
+      'getProductosVisitados',
+      [],
+      'No posee productos Visitados',
+      'No posee productos Visitados',
+    ],
+    [
+      'NuevosPage',
+      NuevosPage,
+      'getNuevos',
+      ['menu'],
+      'Buscando productos nuevos...',
+      'No hay productos nuevos',
+    ],
+    [
+      'OfertasPage',
+      OfertasPage,
+      'getOfertas',
+      ['menu'],
+      'Buscando ofertas...',
+      'No hay actualmente ofertas',
+    ],
+    [
+      'PromocionesPage',
+      PromocionesPage,
+      'getPromociones',
+      ['menu'],
+      'Buscando promociones...',
+      'No hay actualmente promociones',
+    ],
+  ];
+
+  it.each(paginas)(
+    '%s asks its query once and shows its rows in the server order',
+    (_n, pagina, consulta, argumentos) => {
+      const { servicio, respuestas, montar } = prepararListas();
+      const vista = montar(pagina);
+      expect(servicio[consulta]).toHaveBeenCalledTimes(1);
+      expect(servicio[consulta]).toHaveBeenCalledWith(...argumentos);
+      const lista = [producto('A-1'), producto('B-2')];
+      respuestas.get(consulta)!.next(lista);
+      vista.refrescar();
+      expect(vista.page.productos).toBe(lista);
+      expect(vista.filas()).toBe(2);
+      expect(vista.textoVacio()).toBeNull();
+    },
+  );
+
+  it.each(paginas)(
+    '%s shows its empty text while loading, after an empty answer and after a failure',
+    (_n, pagina, consulta, _a, buscando, sinProductos) => {
+      const vacia = prepararListas();
+      const cargando = vacia.montar(pagina);
+      expect(cargando.textoVacio()).toBe(buscando);
+      vacia.respuestas.get(consulta)!.next([]);
+      cargando.refrescar();
+      expect(cargando.textoVacio()).toBe(sinProductos);
+
+      TestBed.resetTestingModule();
+      const fallida = prepararListas();
+      const conFallo = fallida.montar(pagina);
+      fallida.respuestas.get(consulta)!.error(new Error('sin red'));
+      conFallo.refrescar();
+      expect(conFallo.textoVacio()).toBe(buscando);
+      expect(fallida.log.error).toHaveBeenCalled();
+    },
+  );
+
+  it('an answer that is no list shows as an empty one', () => {
+    const { respuestas, montar } = prepararListas();
+    const vista = montar(OfertasPage);
+    respuestas.get('getOfertas')!.next({ error: 'x' });
+    vista.refrescar();
+    expect(vista.textoVacio()).toBe('No hay actualmente ofertas');
+  });
+
+  it.each([
+    [FavoritosPage, 'getProductosFavoritos'],
+    [VisitadosPage, 'getProductosVisitados'],
+  ] as const)('%o offers its floating actions only while it lists products', (pagina, consulta) => {
+    const { respuestas, montar } = prepararListas();
+    const vista = montar(pagina);
+    expect(vista.botonFlotante()).toBe(false);
+    respuestas.get(consulta)!.next([producto('A-1')]);
+    vista.refrescar();
+    expect(vista.botonFlotante()).toBe(true);
+  });
+
+  it.each([NuevosPage, OfertasPage, PromocionesPage])('%o has no floating actions', (pagina) => {
+    const { respuestas, montar } = prepararListas();
+    const vista = montar(pagina);
+    [...respuestas.values()][0].next([producto('A-1')]);
+    vista.refrescar();
+    expect(vista.botonFlotante()).toBe(false);
+  });
+
+  it("opens a row's detail with the very record of the list", () => {
+    const { appInfo, navegacion, respuestas, montar } = prepararListas();
+    const vista = montar(OfertasPage);
+    const lista = [producto('A-1')];
+    respuestas.get('getOfertas')!.next(lista);
+    vista.page.verDetalleProducto(lista[0]);
+    expect(appInfo.parametroDetalleProducto).toBe(lista[0]);
+    expect(navegacion.push).toHaveBeenCalledWith('detalleProducto');
+  });
+});
+
+describe('FavoritosPage', () => {
+  function conLista() {
+    const entorno = prepararListas();
+    const vista = entorno.montar(FavoritosPage);
+    const lista = [producto('A-1'), producto('B-2')];
+    entorno.respuestas.get('getProductosFavoritos')!.next(lista);
+    vista.refrescar();
+    return { ...entorno, vista, lista };
+  }
+
+  it('the star removes the favourite on the server and its row at once', () => {
+    const { servicio, vista, lista } = conLista();
+    const row = { close: vi.fn() };
+    vista.page.quitarProducto(row, lista[0]);
+    vista.refrescar();
+    expect(servicio.borrarProductoFavorito).toHaveBeenCalledWith(row, 'A-1');
+    expect(vista.page.productos).toEqual([lista[1]]);
+    expect(vista.filas()).toBe(1);
+  });
+
+  it('removing the last favourite shows the empty text and takes the floating button away', () => {
+    const { vista, lista } = conLista();
+    vista.page.quitarProducto({ close: vi.fn() }, lista[0]);
+    vista.page.quitarProducto({ close: vi.fn() }, lista[1]);
+    vista.refrescar();
+    expect(vista.textoVacio()).toBe('No posee productos marcados como Favoritos');
+    expect(vista.botonFlotante()).toBe(false);
+  });
+
+  it('a product already gone from the list leaves the rest untouched', () => {
+    const { vista, lista } = conLista();
+    vista.page.quitarProducto({ close: vi.fn() }, producto('A-1'));
+    expect(vista.page.productos).toEqual(lista);
+  });
+
+  it('"Borrar favoritos" clears the server list and empties the page without waiting', () => {
+    const { servicio, vista } = conLista();
+    (vista.html.querySelector('.accion-borrar') as HTMLElement).click();
+    vista.refrescar();
+    expect(servicio.borrarFavoritos).toHaveBeenCalledTimes(1);
+    expect(vista.page.productos).toEqual([]);
+    expect(vista.textoVacio()).toBe('No posee productos marcados como Favoritos');
+  });
+
+  it('"Enviar favoritos" opens the service\'s e-mail prompt and keeps the list', () => {
+    const { servicio, vista, lista } = conLista();
+    (vista.html.querySelector('.accion-enviar') as HTMLElement).click();
+    expect(servicio.enviarFavoritos).toHaveBeenCalledTimes(1);
+    expect(servicio.enviarVisitados).not.toHaveBeenCalled();
+    expect(vista.page.productos).toBe(lista);
+  });
+
+  it('labels its floating actions for favourites', () => {
+    const { vista } = conLista();
+    const etiquetas = [...vista.html.querySelectorAll('.etiqueta-accion')].map((e) =>
+      e.textContent?.trim(),
+    );
+    expect(etiquetas).toEqual(['Borrar favoritos', 'Enviar favoritos']);
+  });
+});
+
+describe('VisitadosPage', () => {
+  function conLista() {
+    const entorno = prepararListas();
+    const vista = entorno.montar(VisitadosPage);
+    const lista = [producto('A-1')];
+    entorno.respuestas.get('getProductosVisitados')!.next(lista);
+    vista.refrescar();
+    return { ...entorno, vista, lista };
+  }
+
+  it('"Borrar visitados" clears the server list and empties the page without asking', () => {
+    const { servicio, vista } = conLista();
+    (vista.html.querySelector('.accion-borrar') as HTMLElement).click();
+    vista.refrescar();
+    expect(servicio.borrarVisitados).toHaveBeenCalledTimes(1);
+    expect(servicio.borrarFavoritos).not.toHaveBeenCalled();
+    expect(vista.textoVacio()).toBe('No posee productos Visitados');
+  });
+
+  it('"Enviar visitados" opens the service\'s e-mail prompt', () => {
+    const { servicio, vista } = conLista();
+    (vista.html.querySelector('.accion-enviar') as HTMLElement).click();
+    expect(servicio.enviarVisitados).toHaveBeenCalledTimes(1);
+    expect(servicio.enviarFavoritos).not.toHaveBeenCalled();
+  });
+
+  it('colours its rows by the cart mark only and labels its actions for visited products', () => {
+    const { vista } = conLista();
+    expect(vista.page.variante).toBe('visitados');
+    const etiquetas = [...vista.html.querySelectorAll('.etiqueta-accion')].map((e) =>
+      e.textContent?.trim(),
+    );
+    expect(etiquetas).toEqual(['Borrar visitados', 'Enviar visitados']);
+  });
+});

@@ -1,0 +1,93 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { Observable } from 'rxjs';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import {
+  FilaDeslizable,
+  ProductServiceProvider,
+} from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { ProductRecord } from '../../core/records/product';
+import { ProductListRow, VarianteFila } from '../product-list-row/product-list-row.component';
+import { verDetalleProducto } from '../product-list-row/ver-detalle-producto';
+
+/**
+ * What the shared template (product-list.page.html, with product-list.page.scss) uses; each
+ * list page names that template and these imports.
+ */
+export const PRODUCT_LIST_IMPORTS = [
+  IonContent,
+  IonList,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonIcon,
+  PageHeaderComponent,
+  ProductListRow,
+];
+
+/** Labels of the floating actions of a list the device keeps itself (favourites, visited). */
+export interface AccionesLista {
+  borrar: string;
+  enviar: string;
+}
+
+/**
+ * A page that lists products of one kind, loaded once when it opens. Coming back from a
+ * detail does not reload it: its rows show the marks written into the shared records.
+ */
+@Directive()
+export abstract class ProductListPage implements OnInit {
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  protected readonly productServiceProvider = inject(ProductServiceProvider);
+  protected readonly navegacion = inject(NavegacionService);
+  protected readonly log = inject(DebugLog);
+
+  /** The list shown, in the server's order. */
+  productos: ProductRecord[] = [];
+  /** Shown while the list is empty: the searching text until an answer comes. */
+  abstract textoResultados: string;
+
+  /** Second line of the header's title. */
+  abstract readonly titulo: string;
+  /** What an answer, empty or not, turns `textoResultados` into. */
+  protected abstract readonly textoSinProductos: string;
+  readonly variante: VarianteFila = 'lista';
+  /** Only the lists that the device keeps can be cleared and mailed. */
+  readonly acciones: AccionesLista | null = null;
+
+  protected abstract consultar(): Observable<ProductRecord[]>;
+
+  ngOnInit(): void {
+    this.consultar().subscribe({
+      next: (productos) => {
+        this.productos = Array.isArray(productos) ? productos : [];
+        this.textoResultados = this.textoSinProductos;
+      },
+      // The page keeps its empty list and the text it showed.
+      error: (error) => this.log.error(error),
+    });
+  }
+
+  verDetalleProducto(producto: ProductRecord): void {
+    verDetalleProducto(this.appInfo, this.navegacion, producto);
+  }
+
+  goToCarroCompras(): void {
+    this.navegacion.push('carroCompras');
+  }
+
+  // The floating actions and the favourites' star; the pages that show them override these.
+  limpiarContenido(): void {}
+  enviarLista(): void {}
+  quitarProducto(_row: FilaDeslizable, _producto: ProductRecord): void {}
+}

@@ -1,0 +1,109 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { NavegacionService } from '../navigation/navegacion.service';
+import { DebugLog } from '../protocol/debug-log';
+import { AccesoMailPage } from './acceso-mail.page';
+
+const API = 'https://firma.example/app_endpoints/';
+
+describe('AccesoMailPage', () => {
+  let http: HttpTestingController;
+  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let mensajes: string[][];
+
+  const crear = () => TestBed.runInInjectionContext(() => new AccesoMailPage());
+  function enviar(email: string, clave: string): AccesoMailPage {
+    const page = crear();
+    page.formularioLogin.setValue({ email, clave });
+    page.enviarLogin();
+    return page;
+  }
+  const login = () => http.expectOne({ method: 'POST', url: `${API}app_login_usuario.php` });
+
+  beforeEach(() => {
+    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    log = { info: vi.fn(), error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
+        { provide: NavegacionService, useValue: navegacion },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: DebugLog, useValue: log },
+      ],
+    });
+    const appInfo = TestBed.inject(AppInfoServiceProvider);
+    appInfo.userUUID = 'WEB-1';
+    mensajes = [];
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['', '', 'El campo Email debe ser completado.'],
+    ['', 'secreta', 'El campo Email debe ser completado.'],
+    ['ana@demo.example', '', 'El campo Clave debe ser completado.'],
+  ])('e-mail %j and password %j: sends nothing and says %j', (email, clave, texto) => {
+    const page = enviar(email, clave);
+    expect(mensajes).toEqual([['Error', texto]]);
+    expect(page.formularioLogin.getRawValue()).toEqual({ email, clave });
+  });
+
+  it('sends the values as typed, blanks included, with empty Facebook values', () => {
+    enviar(' ana@demo.example', '   ');
+    expect(login().request.body).toBe(
+      '{"email":" ana@demo.example","clave":"   ","facebookId":"","fotoPerfil":"","uuid":"WEB-1","facebookToken":""}',
+    );
+  });
+
+  it.each([
+    ['"Error" shows its message and keeps the values', { resultado: 'Error', mensaje: 'Usuario o clave incorrectos.' }, [['Error', 'Usuario o clave incorrectos.']], []],
+    ['any other answer opens a new home page', { resultado: 'OK' }, [], [['home']]],
+    ['an empty resultado is a success', { resultado: '' }, [], [['home']]],
+    ['a missing resultado is a success', {}, [], [['home']]],
+  ])('the answer: %s', (_caso, respuesta, alertas, raices) => {
+    const page = enviar('ana@demo.example', 'clave1');
+    login().flush(JSON.stringify(respuesta));
+    expect(mensajes).toEqual(alertas);
+    expect(navegacion.setRoot.mock.calls).toEqual(raices);
+    expect(page.formularioLogin.getRawValue()).toEqual({ email: 'ana@demo.example', clave: 'clave1' });
+  });
+
+  it('a transport failure is logged without the password and shows nothing', () => {
+    enviar('ana@demo.example', 'clave-secreta');
+    login().error(new ProgressEvent('error'));
+    expect(mensajes).toEqual([]);
+    expect(navegacion.setRoot).not.toHaveBeenCalled();
+    expect(log.error).toHaveBeenCalled();
+    expect(JSON.stringify(log.error.mock.calls)).not.toContain('clave-secreta');
+  });
+
+  it('the eye shows and hides the password without touching it', () => {
+    const page = crear();
+    page.formularioLogin.setValue({ email: '', clave: 'abc' });
+    expect([page.tipoPassword, page.tipoIconoPassword]).toEqual(['password', 'eye']);
+    page.toggleTextPassword();
+    expect([page.tipoPassword, page.tipoIconoPassword]).toEqual(['text', 'eye-off']);
+    page.toggleTextPassword();
+    expect([page.tipoPassword, page.tipoIconoPassword]).toEqual(['password', 'eye']);
+    expect(page.formularioLogin.controls.clave.value).toBe('abc');
+  });
+
+  it.each([
+    ['goToRecuperarAcceso', 'recuperarAcceso'],
+    ['goToSolicitarAcceso', 'solicitarAcceso'],
+  ] as const)('%s pushes %s', (operacion, pagina) => {
+    crear()[operacion]();
+    expect(navegacion.push.mock.calls).toEqual([[pagina]]);
+  });
+});

@@ -1,0 +1,122 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { OnScreenKeyboard } from '../../platform/keyboard';
+import { AppPlatform } from '../../platform/platform-kind';
+import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { NavegacionService } from '../navigation/navegacion.service';
+import { DebugLog } from '../protocol/debug-log';
+import { ClientesVendedorPage, SellerCustomerRecord } from './clientes-vendedor.page';
+
+const API = 'https://firma.example/app_endpoints/';
+
+function cliente(codigo: string, nombre: string, nombre_comercial: string, n = 0): SellerCustomerRecord {
+  return { codigo, nombre, nombre_comercial, cuit: `30-${n}`, desc1: `${n}`, desc2: `${n}.5`, desc3: '0' };
+}
+
+const CLIENTES = [
+  cliente('C-001', 'PÉREZ JUAN', 'Ferretería Sol', 1),
+  cliente('C-002', 'Gómez Ana', '', 2),
+  cliente('X-77', 'Distribuidora Norte', 'Distribuidora Norte', 3),
+  cliente('İ-9', 'Ilgaz', 'izmir', 4),
+];
+
+describe('ClientesVendedorPage', () => {
+  let appInfo: AppInfoServiceProvider;
+  let http: HttpTestingController;
+  let navegacion: { setRoot: ReturnType<typeof vi.fn> };
+
+  function abrir(respuesta: unknown = CLIENTES): ClientesVendedorPage {
+    const page = TestBed.runInInjectionContext(() => new ClientesVendedorPage());
+    page.ngOnInit();
+    http.expectOne(`${API}app_obtener_clientes_vendedor.php?id_vendedor=V%201&uuid=dev-1`).flush(JSON.stringify(respuesta));
+    return page;
+  }
+  const codigos = (page: ClientesVendedorPage) => page.clientes.map((c) => c.codigo);
+
+  beforeEach(() => {
+    navegacion = { setRoot: vi.fn().mockResolvedValue(undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
+        { provide: NavegacionService, useValue: navegacion },
+        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
+      ],
+    });
+    appInfo = TestBed.inject(AppInfoServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+    appInfo.codigoUsuarioLogueado = 'V 1';
+    appInfo.userUUID = 'dev-1';
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['FERRE', ['C-001']],
+    ['pérez', ['C-001']],
+    ['perez', []],
+    ['c-00', ['C-001', 'C-002']],
+    ['NORTE', ['X-77']],
+    ['ana', ['C-002']],
+    ['ana ', []],
+    ['İ', ['İ-9']],
+    ['zzz', []],
+  ])('filters %j by trade name, name or code, in the server order: %j', (texto, esperado) => {
+    const page = abrir();
+    page.buscarClientes(texto);
+    expect(codigos(page)).toEqual(esperado);
+  });
+
+  it('clearing the search shows the whole list again; a late answer ignores the typed text', () => {
+    const page = TestBed.runInInjectionContext(() => new ClientesVendedorPage());
+    page.ngOnInit();
+    page.buscarClientes('FERRE');
+    http.expectOne(() => true).flush(JSON.stringify(CLIENTES));
+    expect(page.clientes).toHaveLength(4);
+    page.buscarClientes('FERRE');
+    page.buscarClientes('');
+    expect(codigos(page)).toEqual(['C-001', 'C-002', 'X-77', 'İ-9']);
+  });
+
+  it('a failed load leaves the list empty', () => {
+    const page = TestBed.runInInjectionContext(() => new ClientesVendedorPage());
+    page.ngOnInit();
+    http.expectOne(() => true).flush('error', { status: 500, statusText: 'Server Error' });
+    expect(page.clientes).toEqual([]);
+    page.buscarClientes('');
+    expect(page.clientes).toEqual([]);
+  });
+
+  it.each([
+    [1, 'miPerfil'],
+    [2, 'buscadorSimple'],
+    [3, 'buscadorAvanzado'],
+    [5, 'carroCompras'],
+  ])('from origin %i a choice sets the active customer and its discounts and makes %s the root', (origen, pagina) => {
+    appInfo.selectorClientesInvocadoDesde = origen;
+    const page = abrir();
+    page.seleccionarClienteActivo(page.clientes[1]);
+    expect(appInfo.vendedorCodigoClienteActivo).toBe('C-002');
+    expect(appInfo.vendedorNombreClienteActivo).toBe('Gómez Ana');
+    expect(appInfo.vendedorCuitClienteActivo).toBe('30-2');
+    expect([appInfo.userDesc1, appInfo.userDesc2, appInfo.userDesc3]).toEqual(['2', '2.5', '0']);
+    expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
+    expect(appInfo.selectorClientesInvocadoDesde).toBe(1);
+    expect(appInfo.obtenerCodigoCliente()).toBe('C-002');
+  });
+
+  it('closes the keyboard on submit only on a phone', () => {
+    const teclado = TestBed.inject(OnScreenKeyboard) as FakeKeyboard;
+    const page = abrir();
+    page.ocultarTeclado();
+    expect(teclado.closes).toBe(0);
+    (TestBed.inject(AppPlatform) as FakePlatform).current = 'app-otro';
+    page.ocultarTeclado();
+    expect(teclado.closes).toBe(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { ProductServiceProvider } from '../product-service/product-service.service';
+import { ProductRecord } from '../records/product';
+import { ProductSlideCard } from './home-card.component';
+
+describe('ProductSlideCard (home card)', () => {
+  let servicio: { consultarAgregarProductoCarro: ReturnType<typeof vi.fn> };
+
+  function crear(producto: Partial<ProductRecord>): ProductSlideCard {
+    const card = TestBed.runInInjectionContext(() => new ProductSlideCard());
+    card.producto = producto as ProductRecord;
+    return card;
+  }
+
+  beforeEach(() => {
+    servicio = { consultarAgregarProductoCarro: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProductServiceProvider, useValue: servicio },
+        { provide: AppInfoServiceProvider, useValue: {} },
+      ],
+    });
+  });
+
+  it('adds its own record to the cart of its own currency, with no row', () => {
+    const card = crear({ codigo: 'A-1', moneda: 'U$S' });
+    card.agregarAlCarro();
+    expect(servicio.consultarAgregarProductoCarro).toHaveBeenCalledWith(null, card.producto, 'U$S');
+  });
+
+  it.each([
+    [10, true],
+    [' 0.5 ', true],
+    ['0', false],
+    ['', false],
+    [null, false],
+    ['10%', false],
+    [undefined, false],
+  ])('with descuento_x_articulo %j shows the previous price: %s', (descuento, esperado) => {
+    expect(crear({ descuento_x_articulo: descuento as ProductRecord['descuento_x_articulo'] }).tieneDescuento()).toBe(
+      esperado,
+    );
+  });
+});

@@ -1,0 +1,88 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeKeyValueStore, providePlatformFakes } from '../../platform/platform.fakes';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { NavegacionService } from '../navigation/navegacion.service';
+import { ProductServiceProvider } from '../product-service/product-service.service';
+import { DebugLog } from '../protocol/debug-log';
+import { HomePage, describirFallo } from './home.page';
+
+const API = 'https://firma.example/app_endpoints/';
+const REGISTRO = API + 'app_register.php';
+
+describe('HomePage start-up chain', () => {
+  let appInfo: AppInfoServiceProvider;
+  let http: HttpTestingController;
+  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let productos: Record<'getOfertas' | 'getNuevos' | 'getPromociones', ReturnType<typeof vi.fn>>;
+  let mensajes: string[][];
+
+  const esperar = () => new Promise((resolve) => setTimeout(resolve));
+
+  beforeEach(() => {
+    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' } },
+        { provide: NavegacionService, useValue: navegacion },
+        { provide: ProductServiceProvider, useValue: productos },
+        { provide: LoadingController, useValue: { create: vi.fn() } },
+        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
+      ],
+    });
+    appInfo = TestBed.inject(AppInfoServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+    mensajes = [];
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+  });
+
+  afterEach(() => http.verify());
+
+  it('registers only once the identifier is set, and with it', async () => {
+    const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
+    let leer!: (valor: string | null) => void;
+    vi.spyOn(store, 'get').mockReturnValueOnce(new Promise((resolve) => (leer = resolve)));
+    TestBed.runInInjectionContext(() => new HomePage()).ngOnInit();
+    await esperar();
+    http.expectNone(REGISTRO);
+    expect(appInfo.userUUID).toBe('Debug-UUID');
+
+    leer('WEB-guardado');
+    await esperar();
+    const req = http.expectOne(REGISTRO);
+    expect(appInfo.userUUID).toBe('WEB-guardado');
+    expect(JSON.parse(req.request.body).uuid).toBe('WEB-guardado');
+    req.flush('{}');
+  });
+
+  it('on an answer that is not JSON shows "Error" with the failure as JSON and stops', async () => {
+    appInfo.loginInvocadoDesdeCarro = true;
+    TestBed.runInInjectionContext(() => new HomePage()).ngOnInit();
+    await esperar();
+    http.expectOne(REGISTRO).flush('<html>Fatal error</html>');
+    await esperar();
+    expect(mensajes).toHaveLength(1);
+    expect(mensajes[0][0]).toBe('Error');
+    expect(JSON.parse(mensajes[0][1])).toEqual({ name: 'SyntaxError', message: expect.any(String) });
+    expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
+    expect(navegacion.push).not.toHaveBeenCalled();
+    expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
+  });
+
+  it.each<[unknown, string]>([
+    [new TypeError('sin red'), '{"name":"TypeError","message":"sin red"}'],
+    [{ status: 0, statusText: 'Unknown Error' }, '{"status":0,"statusText":"Unknown Error"}'],
+    ['texto', '"texto"'],
+    [undefined, 'undefined'],
+  ])('describes the failure %j as %s', (fallo, texto) => {
+    expect(describirFallo(fallo)).toBe(texto);
+  });
+});

@@ -4,9 +4,12 @@ import { expect, test } from './support/fixtures';
 async function menuEntry(page: Page, entry: string) {
   await page.locator('ion-menu-button').first().click();
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 async function buscar(page: Page, texto: string) {
+  // Typing before the search bar has come to life would be lost.
+  await expect(page.locator('page-buscador-simple ion-searchbar')).toHaveClass(/hydrated/);
   const input = page.locator('page-buscador-simple ion-searchbar input');
   await input.fill(texto);
   await input.press('Enter');
@@ -63,13 +66,13 @@ test.describe('simple search', () => {
 
     await lista.nth(0).locator('.abre-detalle').first().click();
     const detalle = page.locator('page-detalle-producto');
-    await expect(detalle.locator('.codigo')).toBeVisible();
+    await expect(detalle.locator('h2.codigo')).toBeVisible();
     await detalle.locator('.volver').click();
     await expect(lista.nth(0).locator('ion-item')).toHaveAttribute('style', /--background:\s*#fff3c4/);
 
     await lista.nth(1).locator('.abre-detalle').first().click();
     await detalle.locator('ion-input.cantidad input').fill('3');
-    await detalle.getByRole('button', { name: 'Agregar al carro' }).click();
+    await detalle.locator('ion-button.agregar').click();
     // Velantra goes back to the list after a successful add.
     await expect(page.locator('page-buscador-simple')).toBeVisible();
     await expect(lista.nth(1).locator('ion-item')).toHaveAttribute('style', /--background:\s*#d7f5d2/);
@@ -84,9 +87,9 @@ test.describe('advanced search', () => {
     await page.goto('/');
     await menuEntry(page, 'Hacé tu Pedido');
     const avanzado = page.locator('page-buscador-avanzado');
-    await expect(avanzado.getByRole('button', { name: 'Rubro: Todos' })).toBeVisible();
+    await expect(avanzado.getByRole('button', { name: 'Rubro: Todos', exact: true })).toBeVisible();
 
-    await avanzado.getByRole('button', { name: 'Marca: Todos' }).click();
+    await avanzado.getByRole('button', { name: 'Marca: Todos', exact: true }).click();
     await page.locator('page-selector-modal ion-item', { hasText: /^Quimbal$/ }).click();
     await expect(avanzado.getByRole('button', { name: 'Marca: Quimbal' })).toBeVisible();
     await expect
@@ -96,7 +99,7 @@ test.describe('advanced search', () => {
     expect(porMarca.get('marca')).toBe('Quimbal');
     expect(porMarca.get('rubro')).toBe('');
 
-    await avanzado.getByRole('button', { name: 'Rubro: Todos' }).click();
+    await avanzado.getByRole('button', { name: 'Rubro: Todos', exact: true }).click();
     const opciones = page.locator('page-selector-modal ion-item');
     await expect(opciones.filter({ hasText: /^Pinturería$/ })).toBeVisible();
     await opciones.filter({ hasText: /^Pinturería$/ }).click();
@@ -122,7 +125,7 @@ test.describe('favourites', () => {
     await expect(lista).toHaveCount(2);
     for (const i of [0, 1]) {
       await lista.nth(i).locator('ion-item-sliding').evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
-      await lista.nth(i).getByRole('button', { name: 'Favorito' }).click();
+      await lista.nth(i).locator('.accion-favorito').click();
     }
     await expect.poll(async () => (await control.requests('app_log_producto.php')).length).toBeGreaterThanOrEqual(2);
 
@@ -130,10 +133,10 @@ test.describe('favourites', () => {
     const favoritos = filas(page, 'page-favoritos');
     await expect(favoritos).toHaveCount(2);
     await favoritos.nth(0).locator('ion-item-sliding').evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
-    await favoritos.nth(0).getByRole('button', { name: 'Favorito' }).click();
+    await favoritos.nth(0).locator('.accion-favorito').click();
     await expect(favoritos).toHaveCount(1);
 
-    await page.locator('page-favoritos ion-fab-button[aria-label="Más acciones"]').click();
+    await page.locator('page-favoritos ion-fab > ion-fab-button').click();
     await page.locator('page-favoritos .accion-borrar').click();
     await expect(page.locator('page-favoritos').getByText('No posee productos marcados como Favoritos')).toBeVisible();
     await control.lastRequest('app_borrar_favoritos.php');

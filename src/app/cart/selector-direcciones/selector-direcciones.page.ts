@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,17 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { SelectorLocal } from '../../core/filtro-local/selector-local';
 import { DeliveryAddressRecord } from '../../core/records/product';
-import { OnScreenKeyboard } from '../../platform/keyboard';
-import { AppPlatform } from '../../platform/platform-kind';
-
-/** Lower-cased without regard to the device's language; a missing address line is empty. */
-function claveDireccion(direccion: DeliveryAddressRecord): string {
-  const valor: unknown = direccion?.direccion;
-  return typeof valor === 'string' ? valor.toLowerCase() : '';
-}
 
 /**
  * Picks one of the customer's delivery addresses. The checkout puts them in
@@ -44,38 +35,13 @@ function claveDireccion(direccion: DeliveryAddressRecord): string {
     IonLabel,
   ],
 })
-export class SelectorDireccionesPage {
-  private readonly vista = inject(ModalController);
-  readonly appInfo = inject(AppInfoServiceProvider);
-  private readonly formBuilder = inject(FormBuilder);
-  private readonly teclado = inject(OnScreenKeyboard);
-  private readonly platform = inject(AppPlatform);
-
-  // Read once: the picker never changes the opener's list.
-  private readonly direcciones = [...(this.appInfo.itemsMostrarEnSelectorPopover as DeliveryAddressRecord[])];
-  items: DeliveryAddressRecord[] = [...this.direcciones];
-  readonly formularioBuscador = this.formBuilder.nonNullable.group({ textoBuscar: '' });
-
-  /** Always filters the whole list, so deleting letters brings rows back. */
-  buscarRegistros(texto: string = this.formularioBuscador.controls.textoBuscar.value): void {
-    if (texto === '') {
-      this.items = [...this.direcciones];
-      return;
-    }
-    const buscado = texto.toLowerCase();
-    this.items = this.direcciones.filter((direccion) => claveDireccion(direccion).includes(buscado));
+export class SelectorDireccionesPage extends SelectorLocal<DeliveryAddressRecord> {
+  constructor() {
+    // Only the street address is searched.
+    super(['direccion']);
   }
 
   itemClick(direccion: DeliveryAddressRecord): void {
-    this.ocultarTeclado();
-    this.vista.dismiss(direccion);
-  }
-
-  cerrarModal(): void {
-    this.vista.dismiss();
-  }
-
-  ocultarTeclado(): void {
-    if (this.platform.esApp()) this.teclado.close().catch(() => undefined);
+    this.elegir(direccion);
   }
 }

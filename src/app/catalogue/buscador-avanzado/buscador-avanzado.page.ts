@@ -1,18 +1,6 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
@@ -25,7 +13,7 @@ import { NumeroServidor, ProductRecord } from '../../core/records/product';
 import { SelectorModalPage } from '../../core/selector-modal/selector-modal.page';
 import { Generacion } from '../paging/generacion';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
-import { ProductListRow } from '../product-list-row/product-list-row.component';
+import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
 
 /** No filter on a level; requests send it as the empty text. */
 export const TODOS = 'Todos';
@@ -76,22 +64,7 @@ class NivelFiltro {
   selector: 'page-buscador-avanzado',
   templateUrl: './buscador-avanzado.page.html',
   styleUrl: './buscador-avanzado.page.scss',
-  imports: [
-    IonContent,
-    IonButton,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    IonFabList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
-    PageHeaderComponent,
-    ProductListRow,
-  ],
+  imports: [IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
 })
 export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   private readonly navegacion = inject(NavegacionService);
@@ -100,8 +73,6 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly modalCtrl = inject(ModalController);
   private readonly log = inject(DebugLog);
-
-  @ViewChild(IonContent) private contenido?: IonContent;
 
   selectedRubro = this.appInfo.cacheBuscadorAvanzadoRubro;
   selectedSubrubro = this.appInfo.cacheBuscadorAvanzadoSubRubro;
@@ -338,14 +309,6 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
     this.resultados.buscar();
   }
 
-  doInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
-    this.resultados.desplazar(evento.target);
-  }
-
-  doManualInfiniteScroll(): void {
-    this.resultados.siguiente();
-  }
-
   limpiarContenido(): void {
     this.cambiandoManualmente = true;
     try {
@@ -365,9 +328,5 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
     } finally {
       this.cambiandoManualmente = false;
     }
-  }
-
-  scrollToTop(): void {
-    this.contenido?.scrollToTop().catch((error) => this.log.error(error));
   }
 }

@@ -105,15 +105,15 @@ describe('BuscadorSimplePage', () => {
     expect((TestBed.inject(OnScreenKeyboard) as FakeKeyboard).closes).toBe(1);
   });
 
-  it('pages through 45 results and writes the count; the manual row asks once while busy', () => {
+  it('pages through 45 results and writes the count; a next page is asked once while busy', () => {
     const page = abrir('perno');
     responder(0, Array.from({ length: 20 }, (_, i) => `p${i}`), 45);
     expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 20 de 45 productos');
-    page.doManualInfiniteScroll();
-    page.doManualInfiniteScroll();
+    page.resultados.siguiente();
+    page.resultados.siguiente();
     expect(page.buscandoProductos).toBe(true);
     responder(1, Array.from({ length: 20 }, (_, i) => `q${i}`), 45);
-    page.doManualInfiniteScroll();
+    page.resultados.siguiente();
     responder(2, ['r1', 'r2', 'r3', 'r4', 'r5'], 45);
     expect(pedidosHechos()).toEqual([
       ['perno', 1],

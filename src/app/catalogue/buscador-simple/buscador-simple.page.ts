@@ -1,19 +1,7 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
@@ -25,31 +13,14 @@ import { NumeroServidor, ProductRecord } from '../../core/records/product';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
-import { ProductListRow } from '../product-list-row/product-list-row.component';
+import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
 
 /** Free-text search of the catalogue, page by page; the last text is searched again on opening. */
 @Component({
   selector: 'page-buscador-simple',
   templateUrl: './buscador-simple.page.html',
   styleUrl: './buscador-simple.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    IonFabList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
-    PageHeaderComponent,
-    ProductListRow,
-  ],
+  imports: [ReactiveFormsModule, IonSearchbar, IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
 })
 export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly navegacion = inject(NavegacionService);
@@ -63,8 +34,6 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
 
   /** The home page's search text, when it opens this page. */
   @Input() textoBuscar?: string;
-
-  @ViewChild(IonContent) private contenido?: IonContent;
 
   leyendaRegistrosEncontrados = 'Resultados obtenidos';
   readonly formularioBuscador = this.formBuilder.nonNullable.group({ textoBuscar: '' });
@@ -128,23 +97,11 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
     this.resultados.buscar();
   }
 
-  doInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
-    this.resultados.desplazar(evento.target);
-  }
-
-  doManualInfiniteScroll(): void {
-    this.resultados.siguiente();
-  }
-
   limpiarContenido(): void {
     this.resultados.limpiar();
     this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
     this.appInfo.cacheBuscadorSimpleTexto = '';
     this.formularioBuscador.controls.textoBuscar.setValue('');
-  }
-
-  scrollToTop(): void {
-    this.contenido?.scrollToTop().catch((error) => this.log.error(error));
   }
 
   irBuscadorAvanzado(): void {

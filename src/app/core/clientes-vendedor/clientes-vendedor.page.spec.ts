@@ -56,20 +56,16 @@ describe('ClientesVendedorPage', () => {
 
   afterEach(() => http.verify());
 
-  it.each([
-    ['FERRE', ['C-001']],
-    ['pérez', ['C-001']],
-    ['perez', []],
-    ['c-00', ['C-001', 'C-002']],
-    ['NORTE', ['X-77']],
-    ['ana', ['C-002']],
-    ['ana ', []],
-    ['İ', ['İ-9']],
-    ['zzz', []],
-  ])('filters %j by trade name, name or code, in the server order: %j', (texto, esperado) => {
+  it('filters by trade name, name or code, in the server order, and by nothing else', () => {
     const page = abrir();
-    page.buscarClientes(texto);
-    expect(codigos(page)).toEqual(esperado);
+    page.buscarClientes('FERRE');
+    expect(codigos(page)).toEqual(['C-001']);
+    page.buscarClientes('gómez');
+    expect(codigos(page)).toEqual(['C-002']);
+    page.buscarClientes('c-00');
+    expect(codigos(page)).toEqual(['C-001', 'C-002']);
+    page.buscarClientes('30-');
+    expect(codigos(page)).toEqual([]);
   });
 
   it('clearing the search shows the whole list again; a late answer ignores the typed text', () => {

@@ -9,6 +9,7 @@ import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { filtrarPorTexto } from '../filtro-local/filtro-local';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PaginaId } from '../navigation/paginas';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -23,11 +24,6 @@ export interface SellerCustomerRecord {
   desc1: string;
   desc2: string;
   desc3: string;
-}
-
-/** Lower-cased without regard to the device's language, so every phone filters alike. */
-function minusculas(valor: unknown): string {
-  return typeof valor === 'string' ? valor.toLowerCase() : '';
 }
 
 /** The salesman's customers: a tap makes one the active customer and goes back to the opener. */
@@ -63,17 +59,7 @@ export class ClientesVendedorPage implements OnInit {
 
   /** Runs on every input of the search bar, clearing included; the text is taken as typed. */
   buscarClientes(texto: string = this.formularioBuscador.controls.textoBuscar.value): void {
-    if (texto === '') {
-      this.clientes = [...this.cargados];
-      return;
-    }
-    const buscado = texto.toLowerCase();
-    this.clientes = this.cargados.filter(
-      (cliente) =>
-        minusculas(cliente.nombre_comercial).includes(buscado) ||
-        minusculas(cliente.nombre).includes(buscado) ||
-        minusculas(cliente.codigo).includes(buscado),
-    );
+    this.clientes = filtrarPorTexto(this.cargados, texto, ['nombre_comercial', 'nombre', 'codigo']);
   }
 
   ocultarTeclado(): void {

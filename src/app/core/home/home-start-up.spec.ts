@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore, providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
@@ -34,7 +33,6 @@ describe('HomePage start-up chain', () => {
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' } },
         { provide: NavegacionService, useValue: navegacion },
         { provide: ProductServiceProvider, useValue: productos },
-        { provide: LoadingController, useValue: { create: vi.fn() } },
         { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
       ],
     });

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, throwError } from 'rxjs';
 import { AppVersion } from '../../platform/app-version';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
@@ -22,7 +21,6 @@ describe('HomePage', () => {
   let http: HttpTestingController;
   let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
   let productos: Record<'getOfertas' | 'getNuevos' | 'getPromociones', ReturnType<typeof vi.fn>>;
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
 
@@ -34,7 +32,6 @@ describe('HomePage', () => {
   beforeEach(() => {
     navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
-    espera = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
     log = { info: vi.fn(), error: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -44,7 +41,6 @@ describe('HomePage', () => {
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' } },
         { provide: NavegacionService, useValue: navegacion },
         { provide: ProductServiceProvider, useValue: productos },
-        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
         { provide: DebugLog, useValue: log },
       ],
     });
@@ -176,56 +172,6 @@ describe('HomePage', () => {
       page.valorBuscarSimple = '  ';
       page.goToBuscadorSimple();
       expect(navegacion.setRoot).toHaveBeenCalledWith('buscadorSimple', { textoBuscar: '  ' });
-    });
-  });
-
-  describe('contact form', () => {
-    function llenar(page: HomePage, email: string, consulta: string): void {
-      page.formularioConsulta.setValue({ email, consulta });
-    }
-
-    it.each([
-      [false, '', '', 'Email'],
-      [false, '', 'hola', 'Email'],
-      [false, 'a@b.c', '', 'Consulta'],
-      [true, '', '', 'Consulta'],
-    ])('signed in %s, email %j, consulta %j: asks for %s and sends nothing', async (logueado, email, consulta, campo) => {
-      appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
-      const page = crear();
-      llenar(page, email, consulta);
-      await page.enviarConsulta();
-      expect(mensajes).toEqual([['Error', `El campo "${campo}" debe ser completado.`]]);
-      expect(espera.present).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      [false, 'a@b.c', ' ', '{"uuid":"U-1","email_owner":"U-1@anon.example","texto":" \\nEmail: a@b.c"}'],
-      [true, '', 'Hola', '{"uuid":"U-1","email_owner":"yo@firma.example","texto":"Hola"}'],
-    ])('signed in %s sends the message with the visitor address in its text', async (logueado, email, consulta, cuerpo) => {
-      appInfo.userUUID = 'U-1';
-      appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
-      appInfo.userEmail = 'yo@firma.example';
-      const page = crear();
-      llenar(page, email, consulta);
-      await page.enviarConsulta();
-      expect(espera.present).toHaveBeenCalled();
-      const req = http.expectOne(API + 'app_agregar_mensaje.php');
-      expect(req.request.body).toBe(cuerpo);
-      req.flush('{}');
-      expect(espera.dismiss).toHaveBeenCalled();
-      expect(mensajes).toEqual([['Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.']]);
-      expect(page.formularioConsulta.getRawValue()).toEqual({ email, consulta: '' });
-    });
-
-    it('on a failure closes the overlay, shows nothing and keeps the texts', async () => {
-      const page = crear();
-      llenar(page, 'a@b.c', 'Hola');
-      await page.enviarConsulta();
-      http.expectOne(API + 'app_agregar_mensaje.php').flush('x', { status: 503, statusText: 'Unavailable' });
-      expect(espera.dismiss).toHaveBeenCalled();
-      expect(mensajes).toEqual([]);
-      expect(log.error).toHaveBeenCalled();
-      expect(page.formularioConsulta.getRawValue()).toEqual({ email: 'a@b.c', consulta: 'Hola' });
     });
   });
 });

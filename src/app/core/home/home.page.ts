@@ -1,15 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { CarruselComponent } from '../../catalogue/carrusel/carrusel.component';
 import { verDetalleProducto } from '../../catalogue/product-list-row/ver-detalle-producto';
@@ -23,6 +19,7 @@ import { ProductServiceProvider } from '../product-service/product-service.servi
 import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
 import { ProductSlideCard } from './home-card.component';
+import { HomeConsultaComponent } from './home-consulta.component';
 
 /**
  * A failure as JSON text. An Error's name and message are not own enumerable properties,
@@ -43,19 +40,17 @@ export function describirFallo(error: unknown): string {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    ReactiveFormsModule,
     IonContent,
     IonSearchbar,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
-    IonInput,
-    IonTextarea,
     IonButton,
     PageHeaderComponent,
     CarruselComponent,
     ProductSlideCard,
+    HomeConsultaComponent,
   ],
 })
 export class HomePage implements OnInit {
@@ -65,13 +60,12 @@ export class HomePage implements OnInit {
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly formBuilder = inject(FormBuilder);
   private readonly log = inject(DebugLog);
 
   valorBuscarSimple = '';
   productos: ProductRecord[] = [];
-  readonly formularioConsulta = this.formBuilder.nonNullable.group({ email: '', consulta: '' });
+  /** The contact form's code loads once the first screen has what it waits for. */
+  cargarConsulta = false;
 
   ngOnInit(): void {
     this.iniciar();
@@ -93,6 +87,7 @@ export class HomePage implements OnInit {
         this.cargarSeccionHome();
       },
       error: (error) => {
+        this.cargarConsulta = true;
         this.appInfo.mostrarMensaje('Error', describirFallo(error));
         this.log.error(error);
       },
@@ -115,11 +110,19 @@ export class HomePage implements OnInit {
   private cargarSeccionHome(): void {
     this.appInfo.obtenerSeccionHome().then((seccion) => {
       const pedido = this.pedidoSeccionHome(seccion);
-      pedido?.subscribe({
+      if (!pedido) {
+        this.cargarConsulta = true;
+        return;
+      }
+      pedido.subscribe({
         next: (productos) => {
           this.productos = Array.isArray(productos) ? productos : [];
+          this.cargarConsulta = true;
         },
-        error: (error) => this.log.error(error),
+        error: (error) => {
+          this.cargarConsulta = true;
+          this.log.error(error);
+        },
       });
     });
   }
@@ -155,30 +158,5 @@ export class HomePage implements OnInit {
 
   verDetalleProducto(producto: ProductRecord): void {
     verDetalleProducto(this.appInfo, this.navegacion, producto);
-  }
-
-  async enviarConsulta(): Promise<void> {
-    const { email, consulta } = this.formularioConsulta.getRawValue();
-    const visitante = !this.appInfo.isLoggedUser();
-    const faltante = visitante && email === '' ? 'Email' : consulta === '' ? 'Consulta' : null;
-    if (faltante) {
-      this.appInfo.mostrarMensaje('Error', `El campo "${faltante}" debe ser completado.`);
-      return;
-    }
-    // The message request carries no sender address: a visitor's typed one goes in the text.
-    const texto = visitante ? `${consulta}\nEmail: ${email}` : consulta;
-    const espera = await this.loadingCtrl.create({ message: 'Espere un momento...' });
-    await espera.present();
-    this.appInfo.agregarMensajeConsulta(texto).subscribe({
-      next: () => {
-        espera.dismiss();
-        this.appInfo.mostrarMensaje('Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.');
-        this.formularioConsulta.controls.consulta.setValue('');
-      },
-      error: (error) => {
-        espera.dismiss();
-        this.log.error(error);
-      },
-    });
   }
 }

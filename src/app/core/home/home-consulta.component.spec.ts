@@ -1,0 +1,90 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { DebugLog } from '../protocol/debug-log';
+import { HomeConsultaComponent } from './home-consulta.component';
+
+const API = 'https://firma.example/app_endpoints/';
+
+describe('HomeConsultaComponent (contact form)', () => {
+  let appInfo: AppInfoServiceProvider;
+  let http: HttpTestingController;
+  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let mensajes: string[][];
+
+  const crear = () => TestBed.runInInjectionContext(() => new HomeConsultaComponent());
+
+  function llenar(form: HomeConsultaComponent, email: string, consulta: string): void {
+    form.formularioConsulta.setValue({ email, consulta });
+  }
+
+  beforeEach(() => {
+    espera = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    log = { info: vi.fn(), error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' } },
+        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
+        { provide: DebugLog, useValue: log },
+      ],
+    });
+    appInfo = TestBed.inject(AppInfoServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+    mensajes = [];
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    [false, '', '', 'Email'],
+    [false, '', 'hola', 'Email'],
+    [false, 'a@b.c', '', 'Consulta'],
+    [true, '', '', 'Consulta'],
+  ])('signed in %s, email %j, consulta %j: asks for %s and sends nothing', async (logueado, email, consulta, campo) => {
+    appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
+    const form = crear();
+    llenar(form, email, consulta);
+    await form.enviarConsulta();
+    expect(mensajes).toEqual([['Error', `El campo "${campo}" debe ser completado.`]]);
+    expect(espera.present).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'a@b.c', ' ', '{"uuid":"U-1","email_owner":"U-1@anon.example","texto":" \\nEmail: a@b.c"}'],
+    [true, '', 'Hola', '{"uuid":"U-1","email_owner":"yo@firma.example","texto":"Hola"}'],
+  ])('signed in %s sends the message with the visitor address in its text', async (logueado, email, consulta, cuerpo) => {
+    appInfo.userUUID = 'U-1';
+    appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
+    appInfo.userEmail = 'yo@firma.example';
+    const form = crear();
+    llenar(form, email, consulta);
+    await form.enviarConsulta();
+    expect(espera.present).toHaveBeenCalled();
+    const req = http.expectOne(API + 'app_agregar_mensaje.php');
+    expect(req.request.body).toBe(cuerpo);
+    req.flush('{}');
+    expect(espera.dismiss).toHaveBeenCalled();
+    expect(mensajes).toEqual([['Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.']]);
+    expect(form.formularioConsulta.getRawValue()).toEqual({ email, consulta: '' });
+  });
+
+  it('on a failure closes the overlay, shows nothing and keeps the texts', async () => {
+    const form = crear();
+    llenar(form, 'a@b.c', 'Hola');
+    await form.enviarConsulta();
+    http.expectOne(API + 'app_agregar_mensaje.php').flush('x', { status: 503, statusText: 'Unavailable' });
+    expect(espera.dismiss).toHaveBeenCalled();
+    expect(mensajes).toEqual([]);
+    expect(log.error).toHaveBeenCalled();
+    expect(form.formularioConsulta.getRawValue()).toEqual({ email: 'a@b.c', consulta: 'Hola' });
+  });
+});

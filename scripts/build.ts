@@ -6,7 +6,9 @@
 //   CREDITS_URL  the developer's credits page
 //   OUT_DIR      output folder (default dist/app)
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
+import { precargarTodo } from './modulepreload';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -37,4 +39,6 @@ if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
 const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(config)}`];
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
 const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const precargados = precargarTodo(join(env['OUT_DIR'] ?? 'dist/app', 'browser'));
+console.log(`index.html: ${precargados} more initial chunks preloaded`);

@@ -10,7 +10,7 @@ echo "== Unit tests"
 npx ng test --watch=false
 
 echo "== Stand-in server tests"
-npx tsx --test $(find server -name '*.test.ts')
+npx tsx --test $(find server scripts -name '*.test.ts')
 
 echo "== Production builds"
 npx tsx scripts/build.ts

@@ -1,0 +1,38 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const IMPORT_ESTATICO = /(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g;
+
+/** The chunks a module needs before it runs: its static imports, and theirs. */
+export function chunksIniciales(leer: (archivo: string) => string, entrada: string): string[] {
+  const vistos = new Set<string>();
+  const pendientes = [entrada];
+  while (pendientes.length > 0) {
+    const archivo = pendientes.pop()!;
+    for (const [, importado] of leer(archivo).matchAll(IMPORT_ESTATICO)) {
+      if (!vistos.has(importado) && importado !== entrada) {
+        vistos.add(importado);
+        pendientes.push(importado);
+      }
+    }
+  }
+  return [...vistos].sort();
+}
+
+/**
+ * The builder hints at no more than ten initial chunks; the rest would only be found once
+ * the first ones have arrived, a whole round trip later. Hint at every one of them.
+ */
+export function precargarTodo(carpeta: string): number {
+  const indice = join(carpeta, 'index.html');
+  let html = readFileSync(indice, 'utf8');
+  const main = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1];
+  if (!main) throw new Error(`No main script in ${indice}`);
+  const faltan = chunksIniciales((f) => readFileSync(join(carpeta, f), 'utf8'), main).filter(
+    (chunk) => !html.includes(`href="${chunk}"`),
+  );
+  const enlaces = faltan.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
+  html = html.replace('</head>', `${enlaces}</head>`);
+  writeFileSync(indice, html);
+  return faltan.length;
+}

@@ -1,4 +1,5 @@
 import { devices } from '@playwright/test';
+import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
@@ -46,4 +47,19 @@ test.describe('start-up', () => {
     await expect(alerta.getByText('Error', { exact: true })).toBeVisible();
     await expect(alerta.getByRole('button', { name: 'Aceptar' })).toBeVisible();
   });
+});
+
+test('the cart badge shows the count the server gives the device', async ({ page, request, control: _reset }) => {
+  const uuid = 'WEB-e2e-badge';
+  for (const [codigo, cantidad] of [
+    ['CAN-002', 2],
+    ['TOR-001', 3],
+  ] as const) {
+    await request.post('/app_endpoints/app_carro_cambiar_item.php', {
+      data: { uuid, id_carro: 0, codigo, cantidad, moneda: '$', precio: 0, variables_adicionales: '' },
+    });
+  }
+  await presetUuid(page, uuid);
+  await page.goto('/');
+  await expect(page.locator('page-home .badge-carro')).toHaveText('5');
 });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 export interface DeviceDetails {
   /** The version of the phone's native app runtime. */
@@ -22,7 +23,6 @@ export class CapacitorDeviceInfo extends DeviceInfo {
   async details(): Promise<DeviceDetails> {
     const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
-    const { Capacitor } = await import('@capacitor/core');
     return {
       runtimeVersion: (Capacitor as unknown as { version?: string }).version ?? info.webViewVersion,
       model: info.model,

@@ -25,28 +25,13 @@ import { ProductServiceProvider } from '../../core/product-service/product-servi
 import { DebugLog } from '../../core/protocol/debug-log';
 import { CartLineExtrasRecord, CartLineRecord } from '../../core/records/cart-line';
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
+import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
 
 /** A cart line as the page holds it: the server's record and the state of its two buttons. */
 export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean };
 
 const CERO = new Big(0);
 const UNO = new Big(1);
-
-function sumar(a: Big | null, b: Big | null): Big | null {
-  return a === null || b === null ? null : a.plus(b);
-}
-
-function multiplicar(a: Big | null, b: Big | null): Big | null {
-  return a === null || b === null ? null : a.times(b);
-}
-
-function restar(a: Big | null, b: Big | null): Big | null {
-  return a === null || b === null ? null : a.minus(b);
-}
-
-function numero(valor: Big | null): number {
-  return valor === null ? NaN : valor.toNumber();
-}
 
 function texto(valor: unknown): string {
   return valor === undefined || valor === null ? '' : String(valor);
@@ -161,7 +146,7 @@ export class CarroComprasPage implements OnInit {
   private prepararLinea(linea: CartLineRecord): LineaCarro {
     const fijo = leerDecimal(linea.precio_carro);
     const preparada = linea as LineaCarro;
-    if (fijo !== null && fijo.gt(0)) preparada.precio = fijo.toNumber();
+    if (mayorQueCero(fijo)) preparada.precio = fijo.toNumber();
     preparada.botonDeshabilitado = false;
     return preparada;
   }
@@ -205,17 +190,17 @@ export class CarroComprasPage implements OnInit {
       const q = this.cantidad(linea);
       moneda = linea.moneda;
       cantidad = sumar(cantidad, q);
-      if (q !== null && q.gt(0)) {
+      if (mayorQueCero(q)) {
         subtotal = sumar(subtotal, multiplicar(q, leerDecimal(linea.precio_neto_sin_iva)));
         total = sumar(total, multiplicar(q, leerDecimal(linea.precio)));
       }
     }
     this.monedaCarro = moneda;
-    this.cantidadTotal = numero(cantidad);
-    this.valorSubtotal = numero(subtotal);
-    this.valorTotal = numero(total);
+    this.cantidadTotal = comoNumero(cantidad);
+    this.valorSubtotal = comoNumero(subtotal);
+    this.valorTotal = comoNumero(total);
     this.valorImporteIva =
-      this.appInfo.calculaPedidosConIva === 'SI' ? numero(restar(total, subtotal)) : 0;
+      this.appInfo.calculaPedidosConIva === 'SI' ? comoNumero(restar(total, subtotal)) : 0;
   }
 
   /** The sum of the shown quantities above 0. */
@@ -223,7 +208,7 @@ export class CarroComprasPage implements OnInit {
     let suma = CERO;
     for (const linea of this.productos) {
       const q = this.cantidad(linea);
-      if (q !== null && q.gt(0)) suma = suma.plus(q);
+      if (mayorQueCero(q)) suma = suma.plus(q);
     }
     return suma.toNumber();
   }
@@ -239,7 +224,7 @@ export class CarroComprasPage implements OnInit {
   }
 
   private formato(valor: Big | null): string {
-    return escaparHtml(this.appInfo.formatDecimales(valor === null ? NaN : valor.toFixed()));
+    return escaparHtml(formatoCifra(valor));
   }
 
   private preciosLinea(linea: CartLineRecord): string {
@@ -294,8 +279,7 @@ export class CarroComprasPage implements OnInit {
 
   // The line's own price goes back with every change of it; 0 leaves the price to the server.
   private precioCambio(linea: CartLineRecord): NumeroServidor {
-    const fijo = leerDecimal(linea.precio_carro);
-    return fijo !== null && fijo.gt(0) ? linea.precio_carro : 0;
+    return mayorQueCero(leerDecimal(linea.precio_carro)) ? linea.precio_carro : 0;
   }
 
   private cambiarBadge(cambio: Big): void {
@@ -371,8 +355,7 @@ export class CarroComprasPage implements OnInit {
   }
 
   goToCheckout(): void {
-    const badge = leerDecimal(this.appInfo.cantidadItemsCarro);
-    if (badge === null || !badge.gt(0)) {
+    if (!mayorQueCero(leerDecimal(this.appInfo.cantidadItemsCarro))) {
       this.appInfo.mostrarMensaje(
         'Error',
         'Debe agregar al menos un producto a su carro de compras.',

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { leerDecimal } from '../../core/numbers/numbers';
+import { multiplicar } from '../cifras';
 
 export type NombreOperando = 'operando1' | 'operando2' | 'operando3' | 'operando4';
 
@@ -45,10 +46,6 @@ export function leerFormula(f: string): FormulaLeida | null {
     factor = numero;
   }
   return { operandos, factor };
-}
-
-export function multiplicar(a: Big | null, b: Big | null): Big | null {
-  return a === null || b === null ? null : a.times(b);
 }
 
 function textoFormula(formula: unknown): string {

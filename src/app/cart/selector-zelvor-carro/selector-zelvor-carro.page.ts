@@ -15,23 +15,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
-import { Observable } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { leerDecimal } from '../../core/numbers/numbers';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { ServerProtocol } from '../../core/protocol/server-protocol';
-import { CartItemChangeRecord } from '../../core/records/cart';
 import { CartLineExtrasRecord, OperandoRecord } from '../../core/records/cart-line';
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../../core/records/product';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import {
-  NombreOperando,
-  OPERANDOS,
-  ValoresOperandos,
+  comoNumero,
+  dividir,
+  formatoCifra,
+  mayorQueCero,
   multiplicar,
-  resultadoFormula,
-} from './formula';
+  restar,
+  sumar,
+} from '../cifras';
+import { NombreOperando, OPERANDOS, ValoresOperandos, resultadoFormula } from './formula';
 
 /** What a field holds: the typed text, or the product's default as it came. */
 type ValorOperando = string | number;
@@ -77,23 +78,6 @@ interface Cifras {
 const CERO = new Big(0);
 const CIEN = new Big(100);
 
-function sumar(a: Big | null, b: Big | null): Big | null {
-  return a === null || b === null ? null : a.plus(b);
-}
-
-function restar(a: Big | null, b: Big | null): Big | null {
-  return a === null || b === null ? null : a.minus(b);
-}
-
-// A division by 0 has no finite result: the add that needs it is refused.
-function dividir(a: Big | null, b: Big | null): Big | null {
-  return a === null || b === null || b.eq(0) ? null : a.div(b);
-}
-
-function mayorQueCero(valor: Big | null): valor is Big {
-  return valor !== null && valor.gt(0);
-}
-
 function texto(valor: unknown): string {
   return valor === undefined || valor === null ? '' : String(valor);
 }
@@ -123,7 +107,7 @@ function texto(valor: unknown): string {
   ],
 })
 export class SelectorZelvorCarroPage {
-  private readonly protocol = inject(ServerProtocol);
+  private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly modalCtrl = inject(ModalController);
   // The dialog's own element: closing it never closes another overlay, and twice does nothing.
   private readonly propio = inject(IonModalToken, { optional: true });
@@ -224,8 +208,7 @@ export class SelectorZelvorCarroPage {
 
   /** A formula's amount at a price; NaN when the formula or a value is no number. */
   calculaResultadoFormula(principal: boolean, formula: unknown, precio: unknown): number {
-    const resultado = resultadoFormula(principal, formula, this.valores(), leerDecimal(precio));
-    return resultado === null ? NaN : resultado.toNumber();
+    return comoNumero(resultadoFormula(principal, formula, this.valores(), leerDecimal(precio)));
   }
 
   recalcularPrecios(): void {
@@ -285,12 +268,8 @@ export class SelectorZelvorCarroPage {
     }
     this.cifras = cifras;
     for (const [campo, valor] of Object.entries(cifras) as [keyof Cifras, Big | null][]) {
-      this[campo] = valor === null ? NaN : valor.toNumber();
+      this[campo] = comoNumero(valor);
     }
-  }
-
-  private formato(valor: Big | null): string {
-    return this.appInfo.formatDecimales(valor === null ? NaN : valor.toFixed());
   }
 
   private conIva(): boolean {
@@ -298,13 +277,13 @@ export class SelectorZelvorCarroPage {
   }
 
   mostrarPrecioUnitario(): string {
-    return this.formato(
+    return formatoCifra(
       this.conIva() ? this.cifras.precioUnitario_ConIva : this.cifras.precioUnitario_SinIva,
     );
   }
 
   mostrarPrecioTotal(): string {
-    return this.formato(
+    return formatoCifra(
       this.conIva() ? this.cifras.precioTotal_ConIva : this.cifras.precioTotal_SinIva,
     );
   }
@@ -331,23 +310,25 @@ export class SelectorZelvorCarroPage {
     const cantidad = this.valorOperando('operando1');
     const enteros = (leerDecimal(cantidad) as Big).round(0, Big.roundDown);
     const precio = (this.cifras.precioUnitario_ConIva as Big).toNumber();
-    this.carroCambiarCantidadItem(
-      0,
-      this.producto.codigo,
-      cantidad,
-      this.moneda,
-      precio,
-      this.armarVariablesAdicionales(),
-    ).subscribe({
-      next: () => {
-        if (this.productoListado) this.productoListado.existe_carro = 1;
-        const badge = leerDecimal(this.appInfo.cantidadItemsCarro) ?? CERO;
-        this.appInfo.cantidadItemsCarro = badge.plus(enteros).toNumber();
-        this.appInfo.mostrarMensaje('Confirmación', 'Su producto ha sido agregado.');
-        this.cerrar();
-      },
-      error: (error) => this.log.error(error),
-    });
+    this.productServiceProvider
+      .carroCambiarCantidadItem(
+        0,
+        this.producto.codigo,
+        cantidad,
+        this.moneda,
+        precio,
+        this.armarVariablesAdicionales(),
+      )
+      .subscribe({
+        next: () => {
+          if (this.productoListado) this.productoListado.existe_carro = 1;
+          const badge = leerDecimal(this.appInfo.cantidadItemsCarro) ?? CERO;
+          this.appInfo.cantidadItemsCarro = badge.plus(enteros).toNumber();
+          this.appInfo.mostrarMensaje('Confirmación', 'Su producto ha sido agregado.');
+          this.cerrar();
+        },
+        error: (error) => this.log.error(error),
+      });
   }
 
   private operando(nombre: NombreOperando): OperandoRecord {
@@ -358,9 +339,9 @@ export class SelectorZelvorCarroPage {
   armarVariablesAdicionales(): CartLineExtrasRecord {
     const c = this.cifras;
     return {
-      precio_bruto: this.formato(c.precioUnitario_Bruto),
-      precio_unitario_con_iva: this.formato(c.precioUnitario_ConIva),
-      precio_unitario_sin_iva: this.formato(c.precioUnitario_SinIva),
+      precio_bruto: formatoCifra(c.precioUnitario_Bruto),
+      precio_unitario_con_iva: formatoCifra(c.precioUnitario_ConIva),
+      precio_unitario_sin_iva: formatoCifra(c.precioUnitario_SinIva),
       operando1: {
         titulo: this.tituloOperando('operando1'),
         valor: this.valorOperando('operando1'),
@@ -368,15 +349,15 @@ export class SelectorZelvorCarroPage {
       operando2: this.operando('operando2'),
       operando3: this.operando('operando3'),
       operando4: this.operando('operando4'),
-      resultante_cantidad: this.formato(c.resultanteCantidad),
-      resultante_precio_unitario_bruto: this.formato(c.resultantePrecioUnitario_Bruto),
-      resultante_precio_unitario_sin_iva: this.formato(c.resultantePrecioUnitario_SinIva),
-      resultante_precio_unitario_con_iva: this.formato(c.resultantePrecioUnitario_ConIva),
-      resultante_importe_descuentos: this.formato(c.resultanteImporteDescuentos),
-      resultante_porcentaje_descuentos: this.formato(c.resultantePorcentajeDescuentos),
-      resultante_subtotal: this.formato(c.resultanteSubtotal),
-      resultante_importe_iva: this.formato(c.resultanteImporteIva),
-      resultante_total: this.formato(c.resultanteTotal),
+      resultante_cantidad: formatoCifra(c.resultanteCantidad),
+      resultante_precio_unitario_bruto: formatoCifra(c.resultantePrecioUnitario_Bruto),
+      resultante_precio_unitario_sin_iva: formatoCifra(c.resultantePrecioUnitario_SinIva),
+      resultante_precio_unitario_con_iva: formatoCifra(c.resultantePrecioUnitario_ConIva),
+      resultante_importe_descuentos: formatoCifra(c.resultanteImporteDescuentos),
+      resultante_porcentaje_descuentos: formatoCifra(c.resultantePorcentajeDescuentos),
+      resultante_subtotal: formatoCifra(c.resultanteSubtotal),
+      resultante_importe_iva: formatoCifra(c.resultanteImporteIva),
+      resultante_total: formatoCifra(c.resultanteTotal),
     };
   }
 
@@ -387,27 +368,6 @@ export class SelectorZelvorCarroPage {
 
   ocultarTeclado(): void {
     if (this.platform.esApp()) this.teclado.close().catch((error) => this.log.error(error));
-  }
-
-  /** The dialog's own cart change: an add of one dimension line. */
-  carroCambiarCantidadItem(
-    id_carro: NumeroServidor,
-    codigo: string,
-    cantidad: NumeroServidor,
-    moneda: string,
-    precio: NumeroServidor,
-    variables_adicionales: CartLineExtrasRecord,
-  ): Observable<unknown> {
-    const cambio: CartItemChangeRecord = {
-      uuid: this.appInfo.userUUID,
-      id_carro,
-      codigo,
-      cantidad,
-      moneda,
-      precio,
-      variables_adicionales,
-    };
-    return this.protocol.post('app_carro_cambiar_item.php', { ...cambio });
   }
 
   private cerrar(): void {

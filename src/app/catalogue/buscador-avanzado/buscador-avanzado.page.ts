@@ -63,7 +63,7 @@ class NivelFiltro {
 @Component({
   selector: 'page-buscador-avanzado',
   templateUrl: './buscador-avanzado.page.html',
-  styleUrl: './buscador-avanzado.page.scss',
+  styleUrls: ['../resultados-busqueda/cabecera-busqueda.scss', './buscador-avanzado.page.scss'],
   imports: [IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
 })
 export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
@@ -297,10 +297,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
 
   /** A new search from page 1; with no filter at all it clears instead. */
   buscarProductos(): void {
-    this.appInfo.cacheBuscadorAvanzadoRubro = this.selectedRubro;
-    this.appInfo.cacheBuscadorAvanzadoSubRubro = this.selectedSubrubro;
-    this.appInfo.cacheBuscadorAvanzadoMarca = this.selectedMarca;
-    this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = this.selectedCuartoFiltro;
+    this.recordarSeleccion();
     if (!this.hayFiltroAplicado()) {
       this.limpiarContenido();
       return;
@@ -319,14 +316,19 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
         nivel.vaciar();
       }
       this.selectedRubro = this.selectedSubrubro = this.selectedMarca = this.selectedCuartoFiltro = TODOS;
-      this.appInfo.cacheBuscadorAvanzadoRubro = TODOS;
-      this.appInfo.cacheBuscadorAvanzadoSubRubro = TODOS;
-      this.appInfo.cacheBuscadorAvanzadoMarca = TODOS;
-      this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = TODOS;
+      this.recordarSeleccion();
       this.cargarRubros();
       this.cargarMarcas();
     } finally {
       this.cambiandoManualmente = false;
     }
+  }
+
+  /** The selections outlive the page: it opens again with them. */
+  private recordarSeleccion(): void {
+    this.appInfo.cacheBuscadorAvanzadoRubro = this.selectedRubro;
+    this.appInfo.cacheBuscadorAvanzadoSubRubro = this.selectedSubrubro;
+    this.appInfo.cacheBuscadorAvanzadoMarca = this.selectedMarca;
+    this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = this.selectedCuartoFiltro;
   }
 }

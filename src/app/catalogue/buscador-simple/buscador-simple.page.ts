@@ -19,7 +19,7 @@ import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-b
 @Component({
   selector: 'page-buscador-simple',
   templateUrl: './buscador-simple.page.html',
-  styleUrl: './buscador-simple.page.scss',
+  styleUrl: '../resultados-busqueda/cabecera-busqueda.scss',
   imports: [ReactiveFormsModule, IonSearchbar, IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
 })
 export class BuscadorSimplePage implements OnInit, OnDestroy {

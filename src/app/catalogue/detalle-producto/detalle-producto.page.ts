@@ -6,8 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ModalController } from '@ionic/angular/modal-controller';
-import Big from 'big.js';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
@@ -43,6 +41,21 @@ function tieneTexto(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== '';
 }
 
+/** The characteristics, then the specifications, that hold a text, under the firm's labels. */
+function leerLineasAdicionales(
+  producto: ProductRecord,
+  appInfo: AppInfoServiceProvider,
+): LineaDetalle[] {
+  const registro = producto as unknown as Record<string, unknown>;
+  return [...CARACTERISTICAS, ...ESPECIFICACIONES]
+    .filter(({ clave }) => tieneTexto(registro[clave]))
+    .map(({ clave, defecto }) => ({
+      clave,
+      etiqueta: appInfo.obtenerEtiquetaCampo(clave, defecto),
+      valor: registro[clave],
+    }));
+}
+
 /**
  * One product in full, with its related products. It shows the opener's own record and marks
  * it visited at once, so the opener's row shows the new colour on return.
@@ -68,12 +81,13 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly navegacion = inject(NavegacionService);
-  private readonly modales = inject(ModalController);
   private readonly formBuilder = inject(FormBuilder);
   private readonly log = inject(DebugLog);
 
   readonly producto = this.appInfo.parametroDetalleProducto as ProductRecord;
   productosRelacionados: ProductRecord[] = [];
+  // Read once: neither the record's texts nor the firm's labels change while the page is open.
+  readonly lineasAdicionales = leerLineasAdicionales(this.producto, this.appInfo);
   /** The quantity as typed: it is sent as that text. */
   readonly formularioProducto = this.formBuilder.nonNullable.group({
     cantidad: this.appInfo.esAppVelantra() ? '' : '1',
@@ -119,7 +133,12 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
 
   agregarProductoCarro(): void {
     if (this.appInfo.esAppZelvor()) {
-      this.abrirSelectorZelvor();
+      // The dimension dialog computes, sends, raises the badge and marks this very record itself.
+      this.productServiceProvider.abrirSelectorZelvorCarro(
+        this.producto,
+        this.producto,
+        this.producto.moneda,
+      );
       return;
     }
     const cantidad = this.formularioProducto.controls.cantidad.value;
@@ -129,17 +148,10 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
     }
     const decimal = leerDecimal(cantidad);
     if (decimal === null || !decimal.gt(0)) return;
-    // The badge counts whole units: 2.5 adds 2, 0.5 adds 0.
-    const enteros = decimal.round(0, Big.roundDown);
-    const producto = this.producto;
     this.productServiceProvider
-      .carroCambiarCantidadItem(0, producto.codigo, cantidad, producto.moneda, 0, '')
+      .agregarCantidadCarro(this.producto, cantidad, this.producto.moneda)
       .subscribe({
         next: () => {
-          producto.existe_carro = 1;
-          this.appInfo.cantidadItemsCarro = new Big(this.appInfo.cantidadItemsCarro)
-            .plus(enteros)
-            .toNumber();
           this.appInfo.mostrarMensaje('Confirmación', 'Su producto ha sido agregado.');
           // Back to the opener, unless the user has already left this page (a pop would close another).
           if (this.appInfo.esAppVelantra() && this.visible) {
@@ -152,10 +164,6 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
 
   verDetalleProducto(producto: ProductRecord): void {
     verDetalleProducto(this.appInfo, this.navegacion, producto);
-  }
-
-  goToCarroCompras(): void {
-    this.navegacion.push('carroCompras');
   }
 
   // What the template shows: choices only, every figure comes from the display functions.
@@ -185,35 +193,5 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
       tieneTexto(this.producto.descripcion_larga) &&
       this.producto.descripcion_larga !== this.producto.descripcion_corta
     );
-  }
-
-  /** The characteristics, then the specifications, that hold a text, under the firm's labels. */
-  lineasAdicionales(): LineaDetalle[] {
-    const registro = this.producto as unknown as Record<string, unknown>;
-    return [...CARACTERISTICAS, ...ESPECIFICACIONES]
-      .filter(({ clave }) => tieneTexto(registro[clave]))
-      .map(({ clave, defecto }) => ({
-        clave,
-        etiqueta: this.appInfo.obtenerEtiquetaCampo(clave, defecto),
-        valor: registro[clave],
-      }));
-  }
-
-  // The dimension dialog computes, sends, raises the badge and marks this very record itself.
-  private abrirSelectorZelvor(): void {
-    this.appInfo.productoOriginalListadoZelvor = this.producto;
-    this.appInfo.productoMostrarEnSelectorZelvorCarro = this.producto;
-    this.appInfo.monedaMostrarEnSelectorZelvorCarro = this.producto.moneda;
-    this.presentarSelectorZelvor().catch((error) => this.log.error(error));
-  }
-
-  private async presentarSelectorZelvor(): Promise<void> {
-    const { SelectorZelvorCarroPage } =
-      await import('../../cart/selector-zelvor-carro/selector-zelvor-carro.page');
-    const dialogo = await this.modales.create({
-      component: SelectorZelvorCarroPage,
-      backdropDismiss: true,
-    });
-    await dialogo.present();
   }
 }

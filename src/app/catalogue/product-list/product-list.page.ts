@@ -82,10 +82,6 @@ export abstract class ProductListPage implements OnInit {
     verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 
-  goToCarroCompras(): void {
-    this.navegacion.push('carroCompras');
-  }
-
   // The floating actions and the favourites' star; the pages that show them override these.
   limpiarContenido(): void {}
   enviarLista(): void {}

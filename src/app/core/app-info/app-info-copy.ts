@@ -1,6 +1,9 @@
 import { AppInfoRecord } from '../records/app-info';
 
-/** The registration answer's keys, in the order of the copy, with the field each one fills. */
+/**
+ * The registration answer's keys copied as they come, with the field each one fills; the cart
+ * count is not among them: it is read as a number.
+ */
 export const COPIA_APP_INFO: ReadonlyArray<readonly [keyof AppInfoRecord, string]> = [
   ['versionAndroid', 'versionAndroid'],
   ['linkAndroid', 'linkAndroid'],
@@ -26,7 +29,6 @@ export const COPIA_APP_INFO: ReadonlyArray<readonly [keyof AppInfoRecord, string
   ['userDesc1', 'userDesc1'],
   ['userDesc2', 'userDesc2'],
   ['userDesc3', 'userDesc3'],
-  ['cantidadItemsCarro', 'cantidadItemsCarro'],
   ['usaNuevos', 'usaNuevos'],
   ['muestraLeyendaDescuentos', 'muestraLeyendaDescuentos'],
   ['seccionDestacadaHome', 'seccionHomeDefaultServer'],

@@ -311,7 +311,7 @@ describe('vistaListadoProducto', () => {
       BASE + '<p><b>Precio: $ 100.00</b></p>',
     ],
     [
-      'Brisandi: the first specification line',
+      'Brisandi: the especificacion_1 line',
       ajustes({ edicion: 'Brisandi', precios: false }),
       producto(),
       '<h2>T-100</h2><p>Tornillo</p><p><b>Especificación 1: Acero</b></p>',

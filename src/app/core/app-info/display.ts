@@ -104,7 +104,7 @@ export function obtenerEtiquetaCampo(
   return etiqueta;
 }
 
-/** The edition's extra line of a row (HTML): the first specification in the Brisandi edition. */
+/** The edition's extra line of a row (HTML): `especificacion_1`, in the Brisandi edition only. */
 export function listadoAgregarCamposAdicionales(
   ajustes: AjustesFila,
   producto: ProductRecord,

@@ -10,9 +10,3 @@ export function esDireccionSegura(direccion: string): boolean {
   }
   return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
 }
-
-export function assertDireccionSegura(direccion: string): void {
-  if (!esDireccionSegura(direccion)) {
-    throw new Error(`La dirección ${direccion} debe usar https`);
-  }
-}

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -324,13 +324,51 @@ export class ProductServiceProvider {
     moneda: string,
   ): void {
     if (this.appInfo.esAppZelvor()) {
-      this.abrirSelectorZelvor(row, producto, moneda);
+      this.refrescarYAbrirSelectorZelvor(row, producto, moneda);
     } else {
       this.preguntarCantidad(row, producto, moneda);
     }
   }
 
-  private abrirSelectorZelvor(
+  /**
+   * Hands the records to the dimension dialog and opens it over a backdrop: `original` is the
+   * caller's object that the dialog marks, `producto` the record it computes with. The dialog
+   * sends the line, raises the badge and confirms itself; nothing here waits for it.
+   */
+  abrirSelectorZelvorCarro(
+    original: ProductoMarcable,
+    producto: ProductRecord,
+    moneda: string,
+  ): void {
+    this.appInfo.productoOriginalListadoZelvor = original;
+    this.appInfo.productoMostrarEnSelectorZelvorCarro = producto;
+    this.appInfo.monedaMostrarEnSelectorZelvorCarro = moneda;
+    this.presentarSelectorZelvor().catch((error) => this.log.error(error));
+  }
+
+  /**
+   * Sends a typed quantity, already checked to be above 0, as a new line of the cart of `moneda`
+   * at the server's price. Only once the server took it is `producto` marked as in the cart and
+   * the badge raised, before the caller hears of it.
+   */
+  agregarCantidadCarro(
+    producto: ProductoMarcable,
+    cantidad: NumeroServidor,
+    moneda: string,
+  ): Observable<unknown> {
+    // The badge counts whole units: 2.5 adds 2, 0.5 adds 0.
+    const enteros = (leerDecimal(cantidad) as Big).round(0, Big.roundDown);
+    return this.carroCambiarCantidadItem(0, producto.codigo, cantidad, moneda, 0, '').pipe(
+      tap(() => {
+        producto.existe_carro = 1;
+        this.appInfo.cantidadItemsCarro = new Big(this.appInfo.cantidadItemsCarro)
+          .plus(enteros)
+          .toNumber();
+      }),
+    );
+  }
+
+  private refrescarYAbrirSelectorZelvor(
     row: FilaDeslizable | null | undefined,
     producto: ProductoMarcable,
     moneda: string,
@@ -343,10 +381,7 @@ export class ProductServiceProvider {
           this.appInfo.mostrarMensaje('Error', 'El artículo ya no se encuentra disponible');
           return;
         }
-        this.appInfo.productoOriginalListadoZelvor = producto;
-        this.appInfo.productoMostrarEnSelectorZelvorCarro = respuesta[0];
-        this.appInfo.monedaMostrarEnSelectorZelvorCarro = moneda;
-        this.presentarSelectorZelvor().catch((error) => this.log.error(error));
+        this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda);
       },
       error: (error) => this.log.error(error),
     });
@@ -395,15 +430,7 @@ export class ProductServiceProvider {
   ): boolean {
     const decimal = leerDecimal(cantidad);
     if (cantidad === undefined || decimal === null || !decimal.gt(0)) return false;
-    // The badge counts whole units: 2.5 adds 2, 0.5 adds 0.
-    const enteros = decimal.round(0, Big.roundDown);
-    this.carroCambiarCantidadItem(0, producto.codigo, cantidad, moneda, 0, '').subscribe({
-      next: () => {
-        producto.existe_carro = 1;
-        this.appInfo.cantidadItemsCarro = new Big(this.appInfo.cantidadItemsCarro)
-          .plus(enteros)
-          .toNumber();
-      },
+    this.agregarCantidadCarro(producto, cantidad, moneda).subscribe({
       error: (error) => this.log.error(error),
     });
     this.cerrarFila(row);

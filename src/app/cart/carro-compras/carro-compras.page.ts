@@ -282,11 +282,6 @@ export class CarroComprasPage implements OnInit {
     return mayorQueCero(leerDecimal(linea.precio_carro)) ? linea.precio_carro : 0;
   }
 
-  private cambiarBadge(cambio: Big): void {
-    const badge = leerDecimal(this.appInfo.cantidadItemsCarro) ?? CERO;
-    this.appInfo.cantidadItemsCarro = badge.plus(cambio).toNumber();
-  }
-
   incrementarCantidad(linea: LineaCarro): void {
     this.cambiarCantidad(linea, UNO);
   }
@@ -302,7 +297,7 @@ export class CarroComprasPage implements OnInit {
     if (q === null) return;
     linea.botonDeshabilitado = true;
     linea.cantidad_carro = q.plus(cambio).toNumber();
-    this.cambiarBadge(cambio);
+    this.appInfo.cambiarCantidadItemsCarro(cambio);
     this.calcularTotalesCarro();
     this.productService
       .carroCambiarCantidadItem(
@@ -325,7 +320,7 @@ export class CarroComprasPage implements OnInit {
   quitarProducto(linea: LineaCarro): void {
     const q = this.cantidad(linea);
     if (q !== null) {
-      this.cambiarBadge(q.neg());
+      this.appInfo.cambiarCantidadItemsCarro(q.neg());
       this.productService
         .carroCambiarCantidadItem(
           linea.id_carro,
@@ -345,7 +340,7 @@ export class CarroComprasPage implements OnInit {
   }
 
   limpiarContenido(): void {
-    this.cambiarBadge(new Big(this.calcularCantidadTotalCarro()).neg());
+    this.appInfo.cambiarCantidadItemsCarro(new Big(this.calcularCantidadTotalCarro()).neg());
     this.productService.borrarCarro(this.grupoActual);
     this.productos = [];
     this.valorSubtotal = 0;

@@ -308,7 +308,7 @@ export class SelectorZelvorCarroPage {
       return;
     }
     const cantidad = this.valorOperando('operando1');
-    const enteros = (leerDecimal(cantidad) as Big).round(0, Big.roundDown);
+    const agregada = leerDecimal(cantidad) as Big;
     const precio = (this.cifras.precioUnitario_ConIva as Big).toNumber();
     this.productServiceProvider
       .carroCambiarCantidadItem(
@@ -322,8 +322,7 @@ export class SelectorZelvorCarroPage {
       .subscribe({
         next: () => {
           if (this.productoListado) this.productoListado.existe_carro = 1;
-          const badge = leerDecimal(this.appInfo.cantidadItemsCarro) ?? CERO;
-          this.appInfo.cantidadItemsCarro = badge.plus(enteros).toNumber();
+          this.appInfo.sumarAgregadoAlCarro(agregada);
           this.appInfo.mostrarMensaje('Confirmación', 'Su producto ha sido agregado.');
           this.cerrar();
         },

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import Big from 'big.js';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, ReplaySubject, defer, of, switchMap, take } from 'rxjs';
 import { AppPlatform } from '../../platform/platform-kind';
@@ -213,6 +214,16 @@ export class AppInfoServiceProvider {
   }
   appPermiteNuevosClientes(): boolean {
     return this.permiteNuevosClientes === 'SI';
+  }
+
+  /** Changes the cart badge by an exact amount (negative to lower it). */
+  cambiarCantidadItemsCarro(cambio: Big): void {
+    this.cantidadItemsCarro = new Big(this.cantidadItemsCarro).plus(cambio).toNumber();
+  }
+
+  /** An add raises the badge by whole units only: 2.5 adds 2, 0.5 adds 0. */
+  sumarAgregadoAlCarro(cantidad: Big): void {
+    this.cambiarCantidadItemsCarro(cantidad.round(0, Big.roundDown));
   }
 
   // Device, platform and addresses.

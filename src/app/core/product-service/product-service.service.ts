@@ -356,14 +356,11 @@ export class ProductServiceProvider {
     cantidad: NumeroServidor,
     moneda: string,
   ): Observable<unknown> {
-    // The badge counts whole units: 2.5 adds 2, 0.5 adds 0.
-    const enteros = (leerDecimal(cantidad) as Big).round(0, Big.roundDown);
+    const agregada = leerDecimal(cantidad) as Big;
     return this.carroCambiarCantidadItem(0, producto.codigo, cantidad, moneda, 0, '').pipe(
       tap(() => {
         producto.existe_carro = 1;
-        this.appInfo.cantidadItemsCarro = new Big(this.appInfo.cantidadItemsCarro)
-          .plus(enteros)
-          .toNumber();
+        this.appInfo.sumarAgregadoAlCarro(agregada);
       }),
     );
   }

@@ -1,7 +1,17 @@
 import { defineConfig } from '@playwright/test';
 
-// The Chromium found by scripts/find-chromium.sh (Debian's package); never a downloaded one.
-const executablePath = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
+/** The Chromium found by scripts/find-chromium.sh (Debian's package); never a downloaded one. */
+export const CHROMIUM = {
+  executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
 export const PORT = Number(process.env['E2E_PORT'] ?? 8199);
 export const ZELVOR_PORT = PORT + 1;
 
@@ -29,17 +39,7 @@ export default defineConfig({
     // Phone-sized, but a desktop browser unless a test says otherwise.
     viewport: { width: 390, height: 844 },
     locale: 'es-AR',
-    launchOptions: {
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: CHROMIUM,
     trace: 'retain-on-failure',
   },
   webServer: [servidor(PORT, 'dist/app/browser'), servidor(ZELVOR_PORT, 'dist/zelvor/browser')],

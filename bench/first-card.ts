@@ -2,6 +2,7 @@
 // compressed by the stand-in server. Run with `npm run bench` (builds first).
 import { chromium, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
+import { CHROMIUM } from '../playwright.config';
 import { buildServer } from '../server/app';
 
 const RUNS = 5;
@@ -17,22 +18,24 @@ interface Measure {
   bytes: number;
   /** Requests in sequence before the first card: the longest chain of dependent waits. */
   chain: number;
+  /** The same among the server's answers alone, the only requests the API-only run slows. */
+  apiChain: number;
 }
 
 interface Seen {
   type: string;
+  api: boolean;
   start: number;
   end: number;
   bytes: number;
 }
 
+const API_PATH = '/app_endpoints/';
+
 const CRITICAL = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
 
 async function measure(url: string, apiOnly: boolean): Promise<Measure> {
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(CHROMIUM);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -51,7 +54,13 @@ async function measure(url: string, apiOnly: boolean): Promise<Measure> {
 
   const seen = new Map<string, Seen>();
   cdp.on('Network.requestWillBeSent', (e) => {
-    seen.set(e.requestId, { type: e.type ?? 'Other', start: e.timestamp, end: Infinity, bytes: 0 });
+    seen.set(e.requestId, {
+      type: e.type ?? 'Other',
+      api: e.request.url.includes(API_PATH),
+      start: e.timestamp,
+      end: Infinity,
+      bytes: 0,
+    });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const s = seen.get(e.requestId);
@@ -62,7 +71,8 @@ async function measure(url: string, apiOnly: boolean): Promise<Measure> {
   });
 
   const t0 = Date.now();
-  await page.goto(url);
+  // Not until "load": the card may well show before the last picture has arrived.
+  await page.goto(url, { waitUntil: 'commit' });
   await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 120_000 });
   const ms = Date.now() - t0;
   // What had arrived when the card showed; later requests do not count.
@@ -70,7 +80,7 @@ async function measure(url: string, apiOnly: boolean): Promise<Measure> {
   await browser.close();
 
   const bytes = before.filter((s) => s.type !== 'Fetch' && s.type !== 'XHR').reduce((sum, s) => sum + s.bytes, 0);
-  return { ms, bytes, chain: chainLength(before) };
+  return { ms, bytes, chain: chainLength(before), apiChain: chainLength(before.filter((s) => s.api)) };
 }
 
 // A request waits on every earlier critical request that had finished before it started.
@@ -87,7 +97,7 @@ function chainLength(requests: Seen[]): number {
 
 // The phone app carries its shell: only the server's answers cross the slow network.
 async function throttleApi(page: Page): Promise<void> {
-  await page.route('**/app_endpoints/**', async (route) => {
+  await page.route(`**${API_PATH}**`, async (route) => {
     const response = await route.fetch();
     const body = await response.body();
     const upload = (route.request().postDataBuffer()?.length ?? 0) * 8 / UP_BPS;
@@ -102,11 +112,13 @@ function report(title: string, runs: Measure[], apiOnly: boolean): void {
   const ms = median(runs.map((r) => r.ms));
   const bytes = median(runs.map((r) => r.bytes));
   const chain = median(runs.map((r) => r.chain));
-  const floor = (apiOnly ? 0 : (bytes * 8 * 1000) / DOWN_BPS) + chain * RTT_MS;
+  const apiChain = median(runs.map((r) => r.apiChain));
+  // With the shell on the device only the server's answers wait a round trip.
+  const floor = apiOnly ? apiChain * RTT_MS : (bytes * 8 * 1000) / DOWN_BPS + chain * RTT_MS;
   console.log(`\n${title}`);
   console.log(`  first home card visible: ${ms} ms (median of ${runs.length})`);
   console.log(`  script, style and markup before it: ${(bytes / 1024).toFixed(1)} kB`);
-  console.log(`  requests in sequence before it: ${chain}`);
+  console.log(`  requests in sequence before it: ${chain} (${apiChain} of them to the server)`);
   console.log(`  network floor: ${floor.toFixed(0)} ms; ratio to floor: ${(ms / floor).toFixed(2)}`);
 }
 

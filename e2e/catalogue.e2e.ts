@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { abrirAcciones, buscar } from './support/pages';
 
 async function menuEntry(page: Page, entry: string) {
   await page.locator('ion-menu-button').first().click();
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
-async function buscar(page: Page, texto: string) {
-  // Typing before the search bar has come to life would be lost.
-  await expect(page.locator('page-buscador-simple ion-searchbar')).toHaveClass(/hydrated/);
-  const input = page.locator('page-buscador-simple ion-searchbar input');
-  await input.fill(texto);
-  await input.press('Enter');
 }
 
 const filas = (page: Page, pagina: string) => page.locator(`${pagina} app-product-list-row`);
@@ -27,7 +20,7 @@ test.describe('simple search', () => {
   test('a search of 45 results loads three pages by scrolling', async ({ page, control }) => {
     await page.goto('/');
     await menuEntry(page, 'Buscador Simple');
-    await buscar(page, 'tornillo');
+    await buscar(page, 'page-buscador-simple', 'tornillo');
     const leyenda = page.locator('page-buscador-simple .leyenda');
     await expect(leyenda).toHaveText('Mostrando 20 de 45 productos');
     await scrollToEnd(page, 'page-buscador-simple');
@@ -47,8 +40,8 @@ test.describe('simple search', () => {
     await page.goto('/');
     await menuEntry(page, 'Buscador Simple');
     await control.fail({ endpoint: 'app_obtener_productos.php', delayMs: 2500, times: 1 });
-    await buscar(page, 'tornillo');
-    await buscar(page, 'latex');
+    await buscar(page, 'page-buscador-simple', 'tornillo');
+    await buscar(page, 'page-buscador-simple', 'latex');
     const leyenda = page.locator('page-buscador-simple .leyenda');
     await expect(leyenda).toHaveText('Mostrando 13 de 13 productos');
     // The slow answer for "tornillo" arrives after this one and must be dropped.
@@ -60,7 +53,7 @@ test.describe('simple search', () => {
   test('the product detail adds to the cart; rows show the visited and in-cart colours on return', async ({ page, control }) => {
     await page.goto('/');
     await menuEntry(page, 'Buscador Simple');
-    await buscar(page, 'caño');
+    await buscar(page, 'page-buscador-simple', 'caño');
     const lista = filas(page, 'page-buscador-simple');
     await expect(lista).toHaveCount(8);
 
@@ -95,6 +88,10 @@ test.describe('advanced search', () => {
     await expect
       .poll(async () => (await control.requests('app_obtener_buscador_rubros.php')).map((r) => r.rawQuery))
       .toContain('marca=Quimbal');
+    // The home page asked for products before: wait for the search of this selection.
+    await expect
+      .poll(async () => new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery).get('marca'))
+      .toBe('Quimbal');
     const porMarca = new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery);
     expect(porMarca.get('marca')).toBe('Quimbal');
     expect(porMarca.get('rubro')).toBe('');
@@ -120,11 +117,11 @@ test.describe('favourites', () => {
   test('are removed one by one and cleared', async ({ page, control }) => {
     await page.goto('/');
     await menuEntry(page, 'Buscador Simple');
-    await buscar(page, 'vidrio');
+    await buscar(page, 'page-buscador-simple', 'vidrio');
     const lista = filas(page, 'page-buscador-simple');
     await expect(lista).toHaveCount(2);
     for (const i of [0, 1]) {
-      await lista.nth(i).locator('ion-item-sliding').evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+      await abrirAcciones(lista.nth(i));
       await lista.nth(i).locator('.accion-favorito').click();
     }
     await expect.poll(async () => (await control.requests('app_log_producto.php')).length).toBeGreaterThanOrEqual(2);
@@ -132,7 +129,7 @@ test.describe('favourites', () => {
     await menuEntry(page, 'Favoritos');
     const favoritos = filas(page, 'page-favoritos');
     await expect(favoritos).toHaveCount(2);
-    await favoritos.nth(0).locator('ion-item-sliding').evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+    await abrirAcciones(favoritos.nth(0));
     await favoritos.nth(0).locator('.accion-favorito').click();
     await expect(favoritos).toHaveCount(1);
 

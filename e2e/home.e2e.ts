@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { presetUuid } from './support/control';
+import { buscar } from './support/pages';
 
 const tarjetas = (page: import('@playwright/test').Page) => page.locator('page-home app-home-card');
 
@@ -86,8 +87,7 @@ test.describe('home page', () => {
       void d.dismiss();
     });
     await page.goto('/');
-    await page.locator('page-home ion-searchbar input').fill('hostil');
-    await page.locator('page-home ion-searchbar input').press('Enter');
+    await buscar(page, 'page-home', 'hostil');
     const fila = page.locator('page-buscador-simple app-product-list-row').first();
     await expect(fila).toContainText('HX-1<img src=x onerror=alert(1)>');
     await fila.locator('.abre-detalle').first().click();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { type Control, presetUuid } from './support/control';
+import { alerta, buscar } from './support/pages';
 
 const ORDER_KEYS = [
   'uuid',
@@ -31,18 +32,9 @@ const ORDER_KEYS = [
   'observaciones',
 ];
 
-const alerta = (page: Page) => page.getByRole('alertdialog');
-
 async function aceptar(page: Page) {
   await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(alerta(page)).toHaveCount(0);
-}
-
-async function buscarDesdeHome(page: Page, texto: string) {
-  const barra = page.locator('page-home ion-searchbar');
-  await expect(barra).toHaveClass(/hydrated/);
-  await barra.locator('input').fill(texto);
-  await barra.locator('input').press('Enter');
 }
 
 /** A line put in the device's cart straight on the server, as another session of the device would. */
@@ -94,7 +86,7 @@ test.describe('order road', () => {
   }) => {
     await page.goto('/');
     const { uuid } = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
-    await buscarDesdeHome(page, 'caño');
+    await buscar(page, 'page-home', 'caño');
     const filas = page.locator('page-buscador-simple app-product-list-row');
     await expect(filas).toHaveCount(8);
     await filas.filter({ hasText: 'CAN-002' }).locator('.abre-detalle').first().click();

@@ -1,13 +1,13 @@
 import { expect, test } from './support/fixtures';
 import { presetUuid } from './support/control';
+import { buscar } from './support/pages';
 
 test.describe('salesman', () => {
   test('without an active customer he is sent to the selector and comes back with the chosen one', async ({ page, control }) => {
     await presetUuid(page, 'WEB-e2e-vendedor');
     await control.bind('WEB-e2e-vendedor', 'V0001');
     await page.goto('/');
-    await page.locator('page-home ion-searchbar input').fill('latex');
-    await page.locator('page-home ion-searchbar input').press('Enter');
+    await buscar(page, 'page-home', 'latex');
 
     const alerta = page.getByRole('alertdialog');
     await expect(alerta.getByText('Seleccione un cliente para continuar')).toBeVisible();

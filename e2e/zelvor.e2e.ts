@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test';
 import { ZELVOR_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
+import { abrirAcciones, alerta, buscar } from './support/pages';
 
 // The Zelvor build has a stand-in server of its own.
 test.use({ baseURL: `http://127.0.0.1:${ZELVOR_PORT}/` });
-
-const alerta = (page: Page) => page.getByRole('alertdialog');
 
 test.describe('Zelvor dimension lines', () => {
   test("the dialog prices 3 pieces of 0.5 x 2 from the formula, and the cart shows the line's table", async ({
@@ -13,16 +11,11 @@ test.describe('Zelvor dimension lines', () => {
     control,
   }) => {
     await page.goto('/');
-    const barra = page.locator('page-home ion-searchbar');
-    await expect(barra).toHaveClass(/hydrated/);
-    await barra.locator('input').fill('vidrio float');
-    await barra.locator('input').press('Enter');
+    await buscar(page, 'page-home', 'vidrio float');
     const fila = page
       .locator('page-buscador-simple app-product-list-row')
       .filter({ hasText: 'VID-001' });
-    await fila
-      .locator('ion-item-sliding')
-      .evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+    await abrirAcciones(fila);
     await fila.locator('.accion-carro').click();
 
     const dialogo = page.locator('page-selector-zelvor-carro');

@@ -9,6 +9,6 @@ if [ -z "$CHROMIUM_PATH" ] && [ "$(id -u)" = "0" ] && command -v apt-get >/dev/n
   CHROMIUM_PATH="$(command -v chromium || true)"
 fi
 if [ -z "$CHROMIUM_PATH" ] || [ ! -x "$CHROMIUM_PATH" ]; then
-  echo "No Chromium found. Install one (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable." >&2
+  echo "No Chromium found. Install one (on Debian: sudo apt-get update && sudo apt-get install chromium) or set CHROMIUM_PATH to its executable." >&2
   exit 1
 fi

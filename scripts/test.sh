@@ -3,18 +3,19 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# Before anything else, so that a missing browser is told at once rather than minutes later.
 source scripts/find-chromium.sh
 export CHROMIUM_PATH
 
 echo "== Unit tests"
-npx ng test --watch=false
+npm run -s test:unit
 
 echo "== Stand-in server tests"
-npx tsx --test $(find server scripts -name '*.test.ts')
+npm run -s test:server
 
 echo "== Production builds"
-npx tsx scripts/build.ts
-EDITION=Zelvor OUT_DIR=dist/zelvor npx tsx scripts/build.ts
+npm run -s build
+EDITION=Zelvor OUT_DIR=dist/zelvor npm run -s build
 
 echo "== Browser tests (Chromium: $CHROMIUM_PATH)"
-npx playwright test
+npm run -s test:e2e

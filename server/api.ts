@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** One request as it reached the server, with the raw query and body so tests can check key order. */
+/** One request as it reached the server, with the raw query and body (secrets masked) so tests can check key order. */
 export interface RecordedRequest {
   method: string;
   endpoint: string;
@@ -55,7 +55,9 @@ export class Api {
   private async handle(endpoint: string, handler: Handler, request: FastifyRequest, reply: FastifyReply) {
     const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
     const rawBody = typeof request.body === 'string' ? request.body : '';
-    if (this.record) this.requests.push({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() });
+    if (this.record) {
+      this.requests.push(withoutSecrets({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() }));
+    }
 
     const failure = this.takeFailure(endpoint);
     if (failure?.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
@@ -85,4 +87,37 @@ export class Api {
     if (failure.times !== undefined && --failure.times <= 0) this.failures.splice(index, 1);
     return failure;
   }
+}
+
+/** Body keys that carry a password, an activation code or a token, per endpoint. */
+const SECRET_KEYS: Record<string, string[]> = {
+  'app_login_usuario.php': ['clave', 'facebookToken'],
+  'app_registrar_usuario.php': ['clave', 'codigo', 'facebookToken'],
+  'app_registrar_push_token.php': ['pushToken'],
+};
+
+export const HIDDEN = '***';
+
+/**
+ * Secrets are never kept, not even for tests: their values are masked before a request is
+ * recorded, and the keys keep their order, so the shape of the body can still be checked.
+ */
+function withoutSecrets(request: RecordedRequest): RecordedRequest {
+  const keys = SECRET_KEYS[request.endpoint];
+  if (!keys || !request.rawBody) return request;
+  let body: unknown;
+  try {
+    body = JSON.parse(request.rawBody);
+  } catch {
+    return { ...request, rawBody: HIDDEN };
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return { ...request, rawBody: HIDDEN };
+  const masked = Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      keys.includes(key) && value !== '' ? HIDDEN : value,
+    ]),
+  );
+  return { ...request, rawBody: JSON.stringify(masked) };
 }

@@ -45,8 +45,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   await app.register(compress, { global: true });
   registerCore(api, state);
-  registerCart(api, state, registerCatalogue(app, api, state));
-  registerSite(app, state);
+  const catalogo = registerCatalogue(app, api, state);
+  registerCart(api, state, catalogo);
+  registerSite(app, state, catalogo);
   if (options.control) registerControl(app, api, state);
 
   const distDir = resolve(options.distDir ?? DIST_DIR);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { escapeHtml, page } from './html';
+import type { Catalogue } from './routes/catalogue';
 import type { FirmState } from './state';
 
 const HTML = 'text/html; charset=utf-8';
@@ -12,7 +13,7 @@ const NOTICE_PICTURES: Record<string, { titulo: string; fondo: string }> = {
 };
 
 /** The firm's public site pages that the app opens, and the pictures the server itself makes. */
-export function registerSite(app: FastifyInstance, state: FirmState): void {
+export function registerSite(app: FastifyInstance, state: FirmState, catalogo: Catalogue): void {
   app.get('/privacy_policy.html', async (_request, reply) =>
     reply.type(HTML).send(
       page(
@@ -39,7 +40,7 @@ export function registerSite(app: FastifyInstance, state: FirmState): void {
 
   app.get<{ Querystring: Record<string, unknown> }>('/producto.php', async (request, reply) => {
     const codigo = typeof request.query['articulo'] === 'string' ? request.query['articulo'] : '';
-    const descripcion = productDescription(state, codigo);
+    const descripcion = catalogo.producto(codigo)?.descripcion_corta ?? '';
     const titulo = descripcion ? `${codigo} - ${descripcion}` : `Artículo ${codigo}`;
     return reply
       .type(HTML)
@@ -88,15 +89,6 @@ export function registerSite(app: FastifyInstance, state: FirmState): void {
 
 function svg(reply: FastifyReply, body: string) {
   return reply.type(SVG).send(body);
-}
-
-/** The catalogue's short description of a product, when the catalogue holds it. */
-function productDescription(state: FirmState, codigo: string): string {
-  const productos = (state.seed['catalogue'] as { productos?: unknown } | undefined)?.productos;
-  if (!codigo || !Array.isArray(productos)) return '';
-  const producto = productos.find((p: { codigo?: unknown }) => p?.codigo === codigo) as
-    { descripcion_corta?: unknown } | undefined;
-  return typeof producto?.descripcion_corta === 'string' ? producto.descripcion_corta : '';
 }
 
 function initials(nombre: string, apellido: string): string {

@@ -33,9 +33,9 @@ export class Control {
 
   /** Waits until the server has received a request to the endpoint, and gives the last one. */
   async lastRequest(endpoint: string): Promise<RecordedRequest> {
-    await expect.poll(async () => (await this.requests(endpoint)).length).toBeGreaterThan(0);
-    const all = await this.requests(endpoint);
-    return all[all.length - 1];
+    let last: RecordedRequest | undefined;
+    await expect.poll(async () => (last = (await this.requests(endpoint)).at(-1))).toBeDefined();
+    return last!;
   }
 }
 

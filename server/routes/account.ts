@@ -1,4 +1,5 @@
 import type { Api } from '../api';
+import { leerNumero, leerPagina } from '../numbers';
 import type { FirmState, SeedUser } from '../state';
 import {
   SIN_ACCESO,
@@ -110,10 +111,10 @@ export function registerAccount(api: Api, state: FirmState): void {
       .sort(
         (a, b) =>
           orderDate(b.fecha_creacion).localeCompare(orderDate(a.fecha_creacion)) ||
-          Number(b.codigo_pedido) - Number(a.codigo_pedido),
+          leerNumero(b.codigo_pedido) - leerNumero(a.codigo_pedido),
       );
 
-    const pagina = Math.max(1, Number.parseInt(text(query['pagina']), 10) || 1);
+    const pagina = leerPagina(query['pagina']);
     return {
       pedidos: elegidos.slice((pagina - 1) * PEDIDOS_POR_PAGINA, pagina * PEDIDOS_POR_PAGINA),
       cantidad_registros: elegidos.length,

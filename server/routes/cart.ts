@@ -1,6 +1,8 @@
 import type { Api, Body, Query } from '../api';
+import { leerNumero } from '../numbers';
 import type { FirmState } from '../state';
 import type { Catalogue } from './catalogue';
+import { error, ok, type ActionResultRecord } from './core-store';
 
 export interface CartLine {
   id_carro: number;
@@ -90,15 +92,6 @@ export const ORDER_KEYS = [
 
 const FIRST_ORDER_NUMBER = 1001;
 
-/** A JSON number, or a text that writes one with a point; anything else is no number. */
-function leerNumero(value: unknown, vacioComoCero: boolean): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  const text = value.trim();
-  if (text === '') return vacioComoCero ? 0 : Number.NaN;
-  return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : Number.NaN;
-}
-
 /** Quantities add up without binary fractions creeping in (0.1 + 0.2). */
 const redondear = (n: number): number => Math.round(n * 1e6) / 1e6;
 
@@ -158,11 +151,11 @@ export class CartStore {
   }
 
   /** Adds a change to a line (by id), or to the line of the same plain product (id 0). */
-  cambiar(body: Body): Record<string, unknown> {
+  cambiar(body: Body): ActionResultRecord & { id_carro?: number; cantidad_carro?: number } {
     const uuid = String(body['uuid'] ?? '');
     const codigo = String(body['codigo'] ?? '');
     const idCarro = leerNumero(body['id_carro'] ?? 0, true);
-    const cambio = leerNumero(body['cantidad'], false);
+    const cambio = leerNumero(body['cantidad']);
     const precio = leerNumero(body['precio'] ?? 0, true);
     const extrasValue = body['variables_adicionales'];
     const extras =
@@ -173,13 +166,11 @@ export class CartStore {
           : JSON.stringify(extrasValue);
     const producto = this.catalogo.producto(codigo);
 
-    if (!uuid) return { resultado: 'Error', mensaje: 'Falta el dispositivo' };
-    if (!producto)
-      return { resultado: 'Error', mensaje: 'El artículo ya no se encuentra disponible' };
-    if (!Number.isFinite(cambio) || cambio === 0)
-      return { resultado: 'Error', mensaje: 'La cantidad no es válida' };
+    if (!uuid) return error('Falta el dispositivo');
+    if (!producto) return error('El artículo ya no se encuentra disponible');
+    if (!Number.isFinite(cambio) || cambio === 0) return error('La cantidad no es válida');
     if (!Number.isFinite(idCarro) || !Number.isFinite(precio) || precio < 0) {
-      return { resultado: 'Error', mensaje: 'Datos de la línea no válidos' };
+      return error('Datos de la línea no válidos');
     }
 
     const lineas = this.lineas(uuid);
@@ -195,7 +186,7 @@ export class CartStore {
             )
           : undefined;
       if (!linea) {
-        if (cambio < 0) return { resultado: 'Error', mensaje: 'El artículo no está en el carro' };
+        if (cambio < 0) return error('El artículo no está en el carro');
         linea = {
           id_carro: this.proximoId++,
           codigo,
@@ -215,8 +206,7 @@ export class CartStore {
         linea = retirada;
         lineas.push(linea);
       }
-      if (!linea || linea.codigo !== codigo)
-        return { resultado: 'Error', mensaje: 'La línea no está en el carro' };
+      if (!linea || linea.codigo !== codigo) return error('La línea no está en el carro');
     }
 
     linea.cantidad = redondear(linea.cantidad + cambio);
@@ -261,7 +251,7 @@ export class CartStore {
   private netoDeExtras(extras: string): string | undefined {
     try {
       const valor = (JSON.parse(extras) as Record<string, unknown>)['precio_unitario_sin_iva'];
-      return Number.isFinite(leerNumero(valor, false)) ? String(valor) : undefined;
+      return Number.isFinite(leerNumero(valor)) ? String(valor) : undefined;
     } catch {
       return undefined;
     }
@@ -274,19 +264,19 @@ export class CartStore {
     for (const [id, linea] of retiradas ?? []) if (linea.moneda === moneda) retiradas?.delete(id);
   }
 
-  finalizar(body: Body): Record<string, unknown> {
+  finalizar(body: Body): ActionResultRecord & { numero_pedido?: string } {
     const uuid = String(body['uuid'] ?? '');
     const codigoUsuario = String(body['codigo_usuario'] ?? '');
     const moneda = String(body['moneda'] ?? '');
     if (!this.state.userOfDevice(uuid)) {
-      return { resultado: 'Error', mensaje: 'Debe iniciar sesión para enviar su pedido.' };
+      return error('Debe iniciar sesión para enviar su pedido.');
     }
     if (!this.state.mayActFor(uuid, codigoUsuario)) {
-      return { resultado: 'Error', mensaje: 'No puede enviar pedidos para ese cliente.' };
+      return error('No puede enviar pedidos para ese cliente.');
     }
     const lineas = (this.carros.get(uuid) ?? []).filter((l) => l.moneda === moneda);
     if (lineas.length === 0) {
-      return { resultado: 'Error', mensaje: `Su carro de compras en ${moneda} está vacío.` };
+      return error(`Su carro de compras en ${moneda} está vacío.`);
     }
 
     const numero = this.proximoPedido++;
@@ -372,7 +362,7 @@ export function registerCart(api: Api, state: FirmState, catalogo: Catalogue): C
   );
   api.post('app_carro_vaciar.php', ({ body }) => {
     carros.vaciar(String(body['uuid'] ?? ''), String(body['moneda'] ?? ''));
-    return { resultado: 'OK', mensaje: '' };
+    return ok();
   });
   api.post('app_carro_finalizar.php', ({ body }) => carros.finalizar(body));
   api.get('app_obtener_ultima_compra.php', ({ query }) => carros.ultimaCompra(query));

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Api, Query } from '../api';
+import type { Api } from '../api';
+import { escapeHtml } from '../html';
+import { leerNumero, leerPagina } from '../numbers';
 import type { FirmState } from '../state';
+import { error, ok, text, type ActionResultRecord } from './core-store';
 
 /** Rows per page of the two searches. */
 export const PAGE_SIZE = 20;
@@ -90,21 +93,24 @@ export const NO_DIMENSIONS: SeedDimensions = {
   precio_valor_agregado_bruto: '0.00',
 };
 
-const cents = (text: string): number => Math.round(Number(text) * 100);
+const cents = (precio: string): number => Math.round(leerNumero(precio, true) * 100);
 const money = (c: number): string => (c / 100).toFixed(2);
 const withIva = (c: number, iva: number): number => Math.round((c * (100 + iva)) / 100);
 
 /** Lower case, acute accents and diaeresis dropped (the tilde of ñ is kept). */
-export function plainText(text: string): string {
-  return text
+export function plainText(valor: string): string {
+  return valor
     .normalize('NFD')
     .replace(/[\u0300-\u0302\u0304-\u036f]/g, '')
     .normalize('NFC')
     .toLowerCase();
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** What the free-text search looks in: the codes, the descriptions and the brand, as plain text. */
+export function searchableText(p: SeedProduct): string {
+  return plainText(
+    [p.codigo, p.codigo_fabrica, p.descripcion_corta, p.descripcion_larga, p.marca].join(' '),
+  );
 }
 
 /**
@@ -163,7 +169,7 @@ export class Catalogue {
     const cliente = this.state.users.find((u) => u.codigo === codigoCliente);
     if (!cliente || cliente.tipo === 'VENDEDOR') return 1;
     return [cliente.desc1, cliente.desc2, cliente.desc3]
-      .map((d) => Number(d) || 0)
+      .map((d) => leerNumero(d, true) || 0)
       .reduce((factor, d) => factor * (1 - d / 100), 1);
   }
 
@@ -228,9 +234,7 @@ export class Catalogue {
     const palabras = plainText(texto).split(/\s+/).filter(Boolean);
     if (palabras.length === 0) return [];
     return this.productos.filter((p) => {
-      const donde = plainText(
-        [p.codigo, p.codigo_fabrica, p.descripcion_corta, p.descripcion_larga, p.marca].join(' '),
-      );
+      const donde = searchableText(p);
       return palabras.every((w) => donde.includes(w));
     });
   }
@@ -263,14 +267,14 @@ export class Catalogue {
       .filter((p): p is SeedProduct => p !== undefined);
   }
 
-  logProducto(uuid: string, codigo: string, tipo: string): Answer {
-    if (!uuid) return { resultado: 'Error', mensaje: 'Falta el dispositivo' };
-    if (!this.producto(codigo)) return { resultado: 'Error', mensaje: 'El artículo no existe' };
+  logProducto(uuid: string, codigo: string, tipo: string): ActionResultRecord {
+    if (!uuid) return error('Falta el dispositivo');
+    if (!this.producto(codigo)) return error('El artículo no existe');
     if (tipo === 'V') this.marcar(this.visitados, uuid).set(codigo, this.tick());
     else if (tipo === 'F') this.marcar(this.favoritos, uuid).set(codigo, this.tick());
     else if (tipo === 'F-BORRAR') this.favoritos.get(uuid)?.delete(codigo);
-    else return { resultado: 'Error', mensaje: 'Tipo de marca desconocido' };
-    return { resultado: 'OK', mensaje: '' };
+    else return error('Tipo de marca desconocido');
+    return ok();
   }
 }
 
@@ -279,24 +283,17 @@ export function productPicture(p: SeedProduct, grande: boolean): string {
   const [w, h] = grande ? [800, 600] : [240, 180];
   let hue = 0;
   for (const ch of p.rubro) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  const titulo = escapeXml(
+  const titulo = escapeHtml(
     p.descripcion_corta.length > 34 ? `${p.descripcion_corta.slice(0, 33)}…` : p.descripcion_corta,
   );
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 400 300" role="img" aria-label="${titulo}">`,
     `<rect width="400" height="300" fill="hsl(${hue} 45% 90%)"/>`,
     `<rect x="120" y="50" width="160" height="130" rx="18" fill="hsl(${hue} 55% 55%)"/>`,
-    `<text x="200" y="128" font-family="sans-serif" font-size="44" font-weight="bold" text-anchor="middle" fill="#fff">${escapeXml(p.moneda)}</text>`,
+    `<text x="200" y="128" font-family="sans-serif" font-size="44" font-weight="bold" text-anchor="middle" fill="#fff">${escapeHtml(p.moneda)}</text>`,
     `<text x="200" y="240" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#333">${titulo}</text>`,
     `</svg>`,
   ].join('');
-}
-
-const q = (query: Query, key: string): string => query[key] ?? '';
-
-function pagina(query: Query): number {
-  const n = Number.parseInt(q(query, 'pagina'), 10);
-  return Number.isFinite(n) && n >= 1 ? n : 1;
 }
 
 /** Catalogue queries, filter look-ups, related products, product marks and their e-mails. */
@@ -315,31 +312,32 @@ export function registerCatalogue(app: FastifyInstance, api: Api, state: FirmSta
   });
 
   api.get('app_obtener_productos.php', ({ query }) => {
-    const uuid = q(query, 'uuid');
-    const cliente = q(query, 'codigo_cliente');
+    const uuid = text(query['uuid']);
+    const cliente = text(query['codigo_cliente']);
     const lista = (productos: SeedProduct[]) =>
       productos.map((p) => catalogo.registro(p, uuid, cliente));
     const seccion = (marca: 'oferta' | 'nuevo' | 'promocion') =>
       lista(
-        catalogo.productos.filter((p) => p[marca] && (q(query, 'seccion') !== 'home' || p.home)),
+        catalogo.productos.filter((p) => p[marca] && (text(query['seccion']) !== 'home' || p.home)),
       );
     const paginada = (productos: SeedProduct[]) => {
-      const desde = (pagina(query) - 1) * PAGE_SIZE;
+      const desde = (leerPagina(query['pagina']) - 1) * PAGE_SIZE;
       return lista(productos.slice(desde, desde + PAGE_SIZE));
     };
 
-    if (query['carro'] !== undefined) return catalogo.lineasCarro(uuid, cliente, q(query, 'carro'));
+    if (query['carro'] !== undefined)
+      return catalogo.lineasCarro(uuid, cliente, text(query['carro']));
     if (query['visitados'] === 'S') return lista(catalogo.marcados(catalogo.visitados, uuid));
     if (query['favoritos'] === 'S') return lista(catalogo.marcados(catalogo.favoritos, uuid));
     if (query['ofertas'] === 'S') return seccion('oferta');
     if (query['nuevos'] === 'S') return seccion('nuevo');
     if (query['promociones'] === 'S') return seccion('promocion');
     if (query['codigo'] !== undefined) {
-      const p = catalogo.producto(q(query, 'codigo'));
+      const p = catalogo.producto(text(query['codigo']));
       return p ? lista([p]) : [];
     }
     if (query['texto'] !== undefined) {
-      const encontrados = catalogo.buscarTexto(q(query, 'texto'));
+      const encontrados = catalogo.buscarTexto(text(query['texto']));
       return { productos: paginada(encontrados), cantidad_registros: encontrados.length };
     }
     if (['rubro', 'subrubro', 'marca', 'cuarto_filtro'].some((k) => query[k] !== undefined)) {
@@ -356,12 +354,12 @@ export function registerCatalogue(app: FastifyInstance, api: Api, state: FirmSta
   });
 
   api.get('app_obtener_productos_relacionados.php', ({ query }) => {
-    const p = catalogo.producto(q(query, 'codigo'));
+    const p = catalogo.producto(text(query['codigo']));
     if (!p) return [];
     return p.relacionados
       .map((codigo) => catalogo.producto(codigo))
       .filter((r): r is SeedProduct => r !== undefined)
-      .map((r) => catalogo.registro(r, q(query, 'uuid'), q(query, 'codigo_cliente')));
+      .map((r) => catalogo.registro(r, text(query['uuid']), text(query['codigo_cliente'])));
   });
 
   api.get('app_obtener_buscador_rubros.php', ({ query }) =>
@@ -390,11 +388,11 @@ export function registerCatalogue(app: FastifyInstance, api: Api, state: FirmSta
   );
   api.post('app_borrar_favoritos.php', ({ body }) => {
     catalogo.favoritos.delete(String(body['uuid'] ?? ''));
-    return { resultado: 'OK', mensaje: '' };
+    return ok();
   });
   api.post('app_borrar_visitados.php', ({ body }) => {
     catalogo.visitados.delete(String(body['uuid'] ?? ''));
-    return { resultado: 'OK', mensaje: '' };
+    return ok();
   });
 
   // The e-mails are only recorded: the stand-in never sends mail.
@@ -404,9 +402,7 @@ export function registerCatalogue(app: FastifyInstance, api: Api, state: FirmSta
       const email = String(body['email_destinatario'] ?? '');
       const codigos = catalogo.marcados(lista, uuid).map((p) => p.codigo);
       catalogo.mails.push({ tipo, uuid, email_destinatario: email, codigos });
-      return /^[^@\s]+@[^@\s]+$/.test(email)
-        ? { resultado: 'OK', mensaje: '' }
-        : { resultado: 'Error', mensaje: 'La dirección de correo no es válida' };
+      return /^[^@\s]+@[^@\s]+$/.test(email) ? ok() : error('La dirección de correo no es válida');
     });
   mail('favoritos', catalogo.favoritos);
   mail('visitados', catalogo.visitados);

@@ -21,7 +21,8 @@ export function registerCore(api: Api, state: FirmState): void {
   const store = coreStore(state);
 
   api.post('app_register.php', ({ body }) => {
-    const user = state.userOfDevice(String(body['uuid'] ?? ''));
+    const uuid = String(body['uuid'] ?? '');
+    const user = state.userOfDevice(uuid);
     return {
       ...state.settings,
       imagenProfile: user?.imagenProfile ?? '',
@@ -35,7 +36,7 @@ export function registerCore(api: Api, state: FirmState): void {
       userDesc1: user?.desc1 ?? '0',
       userDesc2: user?.desc2 ?? '0',
       userDesc3: user?.desc3 ?? '0',
-      cantidadItemsCarro: String(state.cartCount(String(body['uuid'] ?? ''))),
+      cantidadItemsCarro: String(state.cartCount(uuid)),
     };
   });
 

@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CheckoutSeed } from '../routes/cart';
 import type { CatalogueSeed, SeedDimensions, SeedProduct } from '../routes/catalogue';
-import { NO_DIMENSIONS, plainText } from '../routes/catalogue';
+import { NO_DIMENSIONS, searchableText } from '../routes/catalogue';
 
 const DIR = import.meta.dirname;
 const PESOS = '$';
@@ -633,17 +633,15 @@ for (const p of productos) {
 const atornillador = productos.find((p) =>
   p.descripcion_corta.startsWith('Atornillador inalámbrico'),
 );
-for (const p of productos.filter((o) => o.subrubro === 'Tornillería' && atornillador)) {
-  p.relacionados.push(atornillador!.codigo);
+if (atornillador) {
+  for (const p of productos.filter((o) => o.subrubro === 'Tornillería')) {
+    p.relacionados.push(atornillador.codigo);
+  }
 }
 
 // The paging of the app's tests relies on these counts.
-const cuenta = (texto: string) =>
-  productos.filter((p) =>
-    plainText(
-      [p.codigo, p.codigo_fabrica, p.descripcion_corta, p.descripcion_larga, p.marca].join(' '),
-    ).includes(texto),
-  ).length;
+const cuenta = (palabra: string) =>
+  productos.filter((p) => searchableText(p).includes(palabra)).length;
 if (cuenta('tornillo') !== 45)
   throw new Error(`"tornillo" gives ${cuenta('tornillo')} products, not 45`);
 if (cuenta('hostil') !== 1) throw new Error('"hostil" must find only the product with markup');

@@ -76,6 +76,7 @@ describe('control interface', () => {
       '{"email":"cliente@demo.example","clave":"***","facebookId":"","fotoPerfil":"","uuid":"WEB-1"}',
     );
     assert.doesNotMatch((await control('GET', 'requests')).body, /demo1234/);
+    assert.doesNotMatch(JSON.stringify(s.api.requests), /demo1234/, 'not even kept');
 
     await control('POST', 'reset');
     assert.deepEqual((await control('GET', 'requests')).json(), []);

@@ -26,20 +26,13 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { CartLineExtrasRecord, CartLineRecord } from '../../core/records/cart-line';
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
+import { texto, esObjeto } from '../../core/records/server-values';
 
 /** A cart line as the page holds it: the server's record and the state of its two buttons. */
 export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean };
 
 const CERO = new Big(0);
 const UNO = new Big(1);
-
-function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
-
-function esObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 /** The line's dimension record, or null when its text is empty or does not read as one. */
 function leerExtras(linea: CartLineRecord): Partial<CartLineExtrasRecord> | null {

@@ -33,6 +33,7 @@ import {
   textoCampo,
   textoValor,
 } from './campos-pedido';
+import { texto, esObjeto } from '../../core/records/server-values';
 
 /** One option of a select: the value the field takes and the text shown. */
 export interface OpcionPedido {
@@ -50,14 +51,6 @@ const NO_CONFIRMADO = 'No se pudo confirmar el pedido. Revise sus compras antes 
 
 function vacio(valor: unknown): boolean {
   return valor === '' || valor === null || valor === undefined;
-}
-
-function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
-
-function esObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /**

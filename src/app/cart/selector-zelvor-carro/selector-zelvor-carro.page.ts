@@ -33,6 +33,7 @@ import {
   sumar,
 } from '../cifras';
 import { NombreOperando, OPERANDOS, ValoresOperandos, resultadoFormula } from './formula';
+import { texto } from '../../core/records/server-values';
 
 /** What a field holds: the typed text, or the product's default as it came. */
 type ValorOperando = string | number;
@@ -77,10 +78,6 @@ interface Cifras {
 
 const CERO = new Big(0);
 const CIEN = new Big(100);
-
-function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
 
 /**
  * The Zelvor edition's add-to-cart dialog: a quantity made of up to four dimensions through

@@ -17,6 +17,7 @@ import { ProductRecord } from '../../core/records/product';
 import { CarruselComponent } from '../carrusel/carrusel.component';
 import { verDetalleProducto } from '../product-list-row/ver-detalle-producto';
 import { RelatedProductSlideCard } from './related-product-card.component';
+import { tieneTexto } from '../../core/records/server-values';
 
 /** One labelled line of the product's own descriptive fields. */
 export interface LineaDetalle {
@@ -35,11 +36,6 @@ const ESPECIFICACIONES = Array.from({ length: 20 }, (_, i) => ({
 }));
 
 const ESPERA_FOCO_MS = 200;
-
-// A line is left out for the empty text, and for a key the record lacks.
-function tieneTexto(valor: unknown): boolean {
-  return valor !== undefined && valor !== null && valor !== '';
-}
 
 /** The characteristics, then the specifications, that hold a text, under the firm's labels. */
 function leerLineasAdicionales(

@@ -3,6 +3,7 @@ import { escaparHtml } from '../html/escape-html';
 import { leerDecimal } from '../numbers/numbers';
 import { FieldLabelRecord } from '../records/app-info';
 import { NumeroServidor, ProductRecord } from '../records/product';
+import { tieneTexto } from '../records/server-values';
 
 /** The settings that choose which of the server's prices is shown. */
 export interface AjustesPrecio {
@@ -37,11 +38,6 @@ function conIva(ajustes: AjustesPrecio): boolean {
 function mayorQueCero(valor: unknown): boolean {
   const decimal = leerDecimal(valor);
   return decimal !== null && decimal.gt(0);
-}
-
-// An optional line of a row is left out for the empty text, and for a missing value too.
-function sinTexto(valor: unknown): boolean {
-  return valor === undefined || valor === null || valor === '';
 }
 
 /**
@@ -129,7 +125,7 @@ export function obtenerColorFondoCarro(ajustes: AjustesColores, producto: Produc
 export function vistaListadoProducto(ajustes: AjustesFila, producto: ProductRecord): string {
   const moneda = escaparHtml(producto.moneda);
   let html = '<h2>' + escaparHtml(producto.codigo) + '</h2>';
-  if (!sinTexto(producto.codigo_fabrica)) {
+  if (tieneTexto(producto.codigo_fabrica)) {
     html += '<h2>SKU: ' + escaparHtml(producto.codigo_fabrica) + '</h2>';
   }
   if (ajustes.mostrarStockArticulo(producto.stock)) {
@@ -141,7 +137,7 @@ export function vistaListadoProducto(ajustes: AjustesFila, producto: ProductReco
 
   // The number 0 counts as no unit price too, whichever price the IVA setting shows.
   const unitario = producto.precio_unitario_sin_iva;
-  if (!sinTexto(unitario) && unitario !== 0) {
+  if (tieneTexto(unitario) && unitario !== 0) {
     html +=
       '<p><b>Precio Unitario: ' +
       moneda +
@@ -153,7 +149,7 @@ export function vistaListadoProducto(ajustes: AjustesFila, producto: ProductReco
   if (mayorQueCero(producto.descuento_x_articulo))
     html += calcularPrecioAnterior(ajustes, producto);
   html += moneda + ' ' + escaparHtml(formatDecimales(obtenerPrecioProducto(ajustes, producto)));
-  if (ajustes.esAppZelvor() && !sinTexto(producto.unidad_medida)) {
+  if (ajustes.esAppZelvor() && tieneTexto(producto.unidad_medida)) {
     html += ' por ' + escaparHtml(producto.unidad_medida);
   }
   return html + '</b></p>';

@@ -14,6 +14,7 @@ export const CHROMIUM = {
 };
 export const PORT = Number(process.env['E2E_PORT'] ?? 8199);
 export const ZELVOR_PORT = PORT + 1;
+export const PLUNARA_PORT = PORT + 2;
 
 const servidor = (port: number, distDir: string) => ({
   command: 'npx tsx server/main.ts --control',
@@ -42,5 +43,9 @@ export default defineConfig({
     launchOptions: CHROMIUM,
     trace: 'retain-on-failure',
   },
-  webServer: [servidor(PORT, 'dist/app/browser'), servidor(ZELVOR_PORT, 'dist/zelvor/browser')],
+  webServer: [
+    servidor(PORT, 'dist/app/browser'),
+    servidor(ZELVOR_PORT, 'dist/zelvor/browser'),
+    servidor(PLUNARA_PORT, 'dist/plunara/browser'),
+  ],
 });

@@ -16,6 +16,7 @@ npm run -s test:server
 echo "== Production builds"
 npm run -s build
 EDITION=Zelvor OUT_DIR=dist/zelvor npm run -s build
+EDITION=Plunara OUT_DIR=dist/plunara npm run -s build
 
 echo "== Browser tests (Chromium: $CHROMIUM_PATH)"
 npm run -s test:e2e

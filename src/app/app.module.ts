@@ -15,6 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRootComponent } from './core/app-root/app-root.component';
+import { REGISTRO_PAGINAS } from './core/navigation/registro-paginas';
+import { PAGINAS } from './paginas';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { registrarIconos } from './core/app-root/iconos';
 
@@ -42,6 +44,7 @@ registrarIconos();
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withFetch()),
     ...PLATFORM_PROVIDERS,
+    { provide: REGISTRO_PAGINAS, useValue: PAGINAS },
   ],
   bootstrap: [AppRootComponent],
 })

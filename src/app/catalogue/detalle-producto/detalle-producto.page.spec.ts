@@ -47,7 +47,11 @@ function registro(cambios: Partial<Record<keyof ProductRecord, unknown>> = {}): 
 describe('DetalleProductoPage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let navegacion: {
+    push: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+    cargar: ReturnType<typeof vi.fn>;
+  };
   let modales: { create: ReturnType<typeof vi.fn> };
   let dialogo: { present: ReturnType<typeof vi.fn> };
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
@@ -61,6 +65,7 @@ describe('DetalleProductoPage', () => {
     navegacion = {
       push: vi.fn().mockResolvedValue(undefined),
       pop: vi.fn().mockResolvedValue(undefined),
+      cargar: vi.fn().mockResolvedValue(SelectorZelvorCarroPage),
     };
     dialogo = { present: vi.fn().mockResolvedValue(undefined) };
     modales = { create: vi.fn().mockResolvedValue(dialogo) };

@@ -9,7 +9,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { HomePage } from '../home/home.page';
 import { NavegacionService } from '../navigation/navegacion.service';
-import { PaginaId } from '../navigation/paginas';
+import { PaginaId } from '../navigation/pagina-id';
 import { PushRegistrationService } from './push-registration.service';
 
 /** The app's only top-level component: the side menu beside the navigation stack. */

@@ -11,7 +11,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { filtrarPorTexto } from '../filtro-local/filtro-local';
 import { NavegacionService } from '../navigation/navegacion.service';
-import { PaginaId } from '../navigation/paginas';
+import { PaginaId } from '../navigation/pagina-id';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { DebugLog } from '../protocol/debug-log';
 

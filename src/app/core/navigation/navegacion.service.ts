@@ -1,6 +1,7 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PAGINAS, PaginaId } from './paginas';
+import { PaginaId } from './pagina-id';
+import { REGISTRO_PAGINAS } from './registro-paginas';
 
 /** Values for the opened page's inputs. */
 export type NavParams = Record<string, unknown>;
@@ -11,6 +12,8 @@ export type NavParams = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class NavegacionService {
+  // Read when a page is first opened: services that never navigate need no registry.
+  private readonly injector = inject(Injector);
   private nav?: IonNav;
 
   /** Called once by the root component when its stack exists. */
@@ -32,7 +35,7 @@ export class NavegacionService {
   }
 
   cargar(pagina: PaginaId): Promise<Type<unknown>> {
-    return PAGINAS[pagina]();
+    return this.injector.get(REGISTRO_PAGINAS)[pagina]();
   }
 
   private stack(): IonNav {

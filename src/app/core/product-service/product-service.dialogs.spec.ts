@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertButton, AlertInput } from '@ionic/angular';
+import { REGISTRO_PAGINAS } from '../navigation/registro-paginas';
 import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
 import { FakeShareSheet, providePlatformFakes } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -52,6 +53,10 @@ describe('ProductServiceProvider dialogs', () => {
           }),
         },
         { provide: DebugLog, useValue: log },
+        {
+          provide: REGISTRO_PAGINAS,
+          useValue: { selectorZelvorCarro: () => Promise.resolve(SelectorZelvorCarroPage) },
+        },
         {
           provide: AlertController,
           useValue: {

@@ -7,8 +7,9 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
+import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
-import { QueryKeys, ServerProtocol, encodeQueryValue } from '../protocol/server-protocol';
+import { LIMITE_PEDIDO_MS, QueryKeys, ServerProtocol, encodeQueryValue } from '../protocol/server-protocol';
 import { ActionResultRecord } from '../records/app-info';
 import { CartItemChangeRecord, OrderRecord } from '../records/cart';
 import { FilterOptionRecord } from '../records/filter-option';
@@ -41,6 +42,7 @@ export class ProductServiceProvider {
   private readonly shareSheet = inject(ShareSheet);
   private readonly modales = inject(ModalController);
   private readonly log = inject(DebugLog);
+  private readonly navegacion = inject(NavegacionService);
 
   constructor() {
     this.log.info('Hello ProductServiceProvider Provider');
@@ -264,7 +266,7 @@ export class ProductServiceProvider {
       solicito,
       observaciones,
     };
-    return this.protocol.post('app_carro_finalizar.php', { ...pedido });
+    return this.protocol.post('app_carro_finalizar.php', { ...pedido }, LIMITE_PEDIDO_MS);
   }
 
   borrarCarro(moneda: string): void {
@@ -385,10 +387,8 @@ export class ProductServiceProvider {
   }
 
   private async presentarSelectorZelvor(): Promise<void> {
-    const { SelectorZelvorCarroPage } =
-      await import('../../cart/selector-zelvor-carro/selector-zelvor-carro.page');
     const dialogo = await this.modales.create({
-      component: SelectorZelvorCarroPage,
+      component: await this.navegacion.cargar('selectorZelvorCarro'),
       backdropDismiss: true,
     });
     await dialogo.present();

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { DebugLog } from './debug-log';
-import { ServerProtocol, buildQuery } from './server-protocol';
+import { LIMITE_MS, ServerProtocol, buildQuery } from './server-protocol';
 
 describe('ServerProtocol', () => {
   let protocol: ServerProtocol;
@@ -80,5 +80,36 @@ describe('ServerProtocol', () => {
     protocol.sendAndForget(protocol.post('app_borrar_favoritos.php', {}));
     http.expectOne(() => true).flush('x', { status: 404, statusText: 'Not Found' });
     expect(log.error).toHaveBeenLastCalledWith(expect.any(HttpErrorResponse));
+  });
+
+  it('fails a request that has no answer within the time limit, and cancels it', () => {
+    vi.useFakeTimers();
+    try {
+      let fallo: unknown;
+      protocol.get('app_mis_acopios.php').subscribe({ error: (e) => (fallo = e) });
+      const req = http.expectOne('https://firma.example/app_endpoints/app_mis_acopios.php');
+      vi.advanceTimersByTime(LIMITE_MS - 1);
+      expect(fallo).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect((fallo as Error).name).toBe('TimeoutError');
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives a write its own limit when asked', () => {
+    vi.useFakeTimers();
+    try {
+      let fallo: unknown;
+      protocol.post('app_carro_finalizar.php', {}, 60_000).subscribe({ error: (e) => (fallo = e) });
+      http.expectOne('https://firma.example/app_endpoints/app_carro_finalizar.php');
+      vi.advanceTimersByTime(LIMITE_MS);
+      expect(fallo).toBeUndefined();
+      vi.advanceTimersByTime(60_000 - LIMITE_MS);
+      expect((fallo as Error).name).toBe('TimeoutError');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

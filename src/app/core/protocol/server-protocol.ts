@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
-import { Observable, map } from 'rxjs';
+import { Observable, map, timeout } from 'rxjs';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { DebugLog } from './debug-log';
 
@@ -11,6 +11,11 @@ export type QueryValue = string | number;
 export type QueryKeys = ReadonlyArray<readonly [string, QueryValue]>;
 /** A JSON body; its keys are serialised in insertion order. */
 export type JsonBody = Record<string, unknown>;
+
+/** How long any request may take before it counts as failed in transport. */
+export const LIMITE_MS = 30_000;
+/** The order's own limit: the firm's server does more work for it. */
+export const LIMITE_PEDIDO_MS = 60_000;
 
 /** Encodes a value as a URI component: everything but A-Z a-z 0-9 - _ . ! ~ * ' ( ) as UTF-8 %XX. */
 export function encodeQueryValue(valor: QueryValue): string {
@@ -35,16 +40,20 @@ export class ServerProtocol {
 
   /** A returning read: the caller subscribes once and handles answer and failure. */
   get<T>(endpoint: string, claves: QueryKeys = []): Observable<T> {
-    return this.readJson<T>(this.http.get(this.address(endpoint) + buildQuery(claves), { responseType: 'text' }));
+    return this.readJson<T>(
+      this.http.get(this.address(endpoint) + buildQuery(claves), { responseType: 'text' }),
+      LIMITE_MS,
+    );
   }
 
   /** A returning write. */
-  post<T>(endpoint: string, body: JsonBody): Observable<T> {
+  post<T>(endpoint: string, body: JsonBody, limiteMs = LIMITE_MS): Observable<T> {
     return this.readJson<T>(
       this.http.post(this.address(endpoint), JSON.stringify(body), {
         responseType: 'text',
         headers: { 'Content-Type': 'application/json' },
       }),
+      limiteMs,
     );
   }
 
@@ -57,7 +66,11 @@ export class ServerProtocol {
   }
 
   // A body that is not JSON is a failure, like no answer or an error status.
-  private readJson<T>(texto: Observable<string>): Observable<T> {
-    return texto.pipe(map((cuerpo) => JSON.parse(cuerpo) as T));
+  // A late answer fails too (TimeoutError), and the pending request is cancelled.
+  private readJson<T>(texto: Observable<string>, limiteMs: number): Observable<T> {
+    return texto.pipe(
+      timeout(limiteMs),
+      map((cuerpo) => JSON.parse(cuerpo) as T),
+    );
   }
 }

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, defer, finalize } from 'rxjs';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { DebugLog } from '../protocol/debug-log';
+
+export const ESPERE = 'Espere un momento...';
+
+/**
+ * What a failure and a wait look like, in one place: pages never build their own
+ * "Error" alert or loading overlay.
+ */
+@Injectable({ providedIn: 'root' })
+export class AvisosService {
+  private readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly log = inject(DebugLog);
+
+  /** The alert "Error" with the page's text; the cause goes to the debug log only. */
+  error(texto: string, causa?: unknown): void {
+    if (causa !== undefined) this.log.error(causa);
+    this.appInfo.mostrarMensaje('Error', texto);
+  }
+
+  /**
+   * The request with the loading overlay shown while it runs; the overlay closes however
+   * it ends, also when it ends before the overlay has finished opening.
+   */
+  conEspera<T>(solicitud: Observable<T>, mensaje = ESPERE): Observable<T> {
+    return defer(() => {
+      let terminada = false;
+      const overlay = this.loadingCtrl.create({ message: mensaje }).then(async (espera) => {
+        if (!terminada) await espera.present();
+        return espera;
+      });
+      return solicitud.pipe(
+        finalize(() => {
+          terminada = true;
+          overlay.then((espera) => espera.dismiss()).catch((error) => this.log.error(error));
+        }),
+      );
+    });
+  }
+}

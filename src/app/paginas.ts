@@ -6,30 +6,41 @@ export const PAGINAS: Record<PaginaId, Cargador> = {
   home: () => import('./core/home/home.page').then((m) => m.HomePage),
   login: () => import('./core/login/login.page').then((m) => m.LoginPage),
   accesoMail: () => import('./core/acceso-mail/acceso-mail.page').then((m) => m.AccesoMailPage),
-  recuperarAcceso: () => import('./core/recuperar-acceso/recuperar-acceso.page').then((m) => m.RecuperarAccesoPage),
+  recuperarAcceso: () =>
+    import('./core/recuperar-acceso/recuperar-acceso.page').then((m) => m.RecuperarAccesoPage),
   crearCuenta: () => import('./core/crear-cuenta/crear-cuenta.page').then((m) => m.CrearCuentaPage),
   updateApp: () => import('./core/update-app/update-app.page').then((m) => m.UpdateAppPage),
-  solicitarAcceso: () => import('./core/solicitar-acceso/solicitar-acceso.page').then((m) => m.SolicitarAccesoPage),
-  clientesVendedor: () => import('./core/clientes-vendedor/clientes-vendedor.page').then((m) => m.ClientesVendedorPage),
-  buscadorSimple: () => import('./catalogue/buscador-simple/buscador-simple.page').then((m) => m.BuscadorSimplePage),
+  solicitarAcceso: () =>
+    import('./core/solicitar-acceso/solicitar-acceso.page').then((m) => m.SolicitarAccesoPage),
+  clientesVendedor: () =>
+    import('./core/clientes-vendedor/clientes-vendedor.page').then((m) => m.ClientesVendedorPage),
+  buscadorSimple: () =>
+    import('./catalogue/buscador-simple/buscador-simple.page').then((m) => m.BuscadorSimplePage),
   buscadorAvanzado: () =>
-    import('./catalogue/buscador-avanzado/buscador-avanzado.page').then((m) => m.BuscadorAvanzadoPage),
+    import('./catalogue/buscador-avanzado/buscador-avanzado.page').then(
+      (m) => m.BuscadorAvanzadoPage,
+    ),
   detalleProducto: () =>
     import('./catalogue/detalle-producto/detalle-producto.page').then((m) => m.DetalleProductoPage),
   favoritos: () => import('./catalogue/favoritos/favoritos.page').then((m) => m.FavoritosPage),
   visitados: () => import('./catalogue/visitados/visitados.page').then((m) => m.VisitadosPage),
   nuevos: () => import('./catalogue/nuevos/nuevos.page').then((m) => m.NuevosPage),
   ofertas: () => import('./catalogue/ofertas/ofertas.page').then((m) => m.OfertasPage),
-  promociones: () => import('./catalogue/promociones/promociones.page').then((m) => m.PromocionesPage),
-  carroCompras: () => import('./cart/carro-compras/carro-compras.page').then((m) => m.CarroComprasPage),
+  promociones: () =>
+    import('./catalogue/promociones/promociones.page').then((m) => m.PromocionesPage),
+  carroCompras: () =>
+    import('./cart/carro-compras/carro-compras.page').then((m) => m.CarroComprasPage),
   checkout: () => import('./cart/checkout/checkout.page').then((m) => m.CheckoutPage),
   selectorZelvorCarro: () =>
-    import('./cart/selector-zelvor-carro/selector-zelvor-carro.page').then((m) => m.SelectorZelvorCarroPage),
+    import('./cart/selector-zelvor-carro/selector-zelvor-carro.page').then(
+      (m) => m.SelectorZelvorCarroPage,
+    ),
   miPerfil: () => import('./account/mi-perfil/mi-perfil.page').then((m) => m.MiPerfilPage),
   clientesComprasVendedor: () =>
     import('./account/clientes-compras-vendedor/clientes-compras-vendedor.page').then(
       (m) => m.ClientesComprasVendedorPage,
     ),
-  notificaciones: () => import('./account/notificaciones/notificaciones.page').then((m) => m.NotificacionesPage),
+  notificaciones: () =>
+    import('./account/notificaciones/notificaciones.page').then((m) => m.NotificacionesPage),
   consultas: () => import('./account/consultas/consultas.page').then((m) => m.ConsultasPage),
 };

@@ -20,7 +20,9 @@ describe('AccionOcupada', () => {
   it('clears the flag after a failure', () => {
     const accion = new AccionOcupada();
     let fallo: unknown;
-    accion.ejecutar(() => throwError(() => new Error('caído'))).subscribe({ error: (e) => (fallo = e) });
+    accion
+      .ejecutar(() => throwError(() => new Error('caído')))
+      .subscribe({ error: (e) => (fallo = e) });
     expect((fallo as Error).message).toBe('caído');
     expect(accion.ocupada).toBe(false);
   });

@@ -14,7 +14,10 @@ describe('AvisosService', () => {
   beforeEach(() => {
     appInfo = { mostrarMensaje: vi.fn() };
     log = { info: vi.fn(), error: vi.fn() };
-    espera = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
+    espera = {
+      present: vi.fn(() => Promise.resolve()),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: AppInfoServiceProvider, useValue: appInfo },
@@ -28,7 +31,10 @@ describe('AvisosService', () => {
   it('shows "Error" with the page text and logs the cause only', () => {
     const causa = new Error('status 500');
     avisos.error('No se pudo actualizar el carro. Intente de nuevo.', causa);
-    expect(appInfo.mostrarMensaje).toHaveBeenCalledWith('Error', 'No se pudo actualizar el carro. Intente de nuevo.');
+    expect(appInfo.mostrarMensaje).toHaveBeenCalledWith(
+      'Error',
+      'No se pudo actualizar el carro. Intente de nuevo.',
+    );
     expect(log.error).toHaveBeenCalledWith(causa);
   });
 

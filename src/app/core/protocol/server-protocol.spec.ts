@@ -35,7 +35,14 @@ describe('ServerProtocol', () => {
     [[['texto', 'cañería']], '?texto=ca%C3%B1er%C3%ADa'],
     [[['marca', '']], '?marca='],
     [[['a', "-_.!~*'()"]], "?a=-_.!~*'()"],
-    [[['pagina', 1], ['x', 0.5], ['y', 1e21]], '?pagina=1&x=0.5&y=1000000000000000000000'],
+    [
+      [
+        ['pagina', 1],
+        ['x', 0.5],
+        ['y', 1e21],
+      ],
+      '?pagina=1&x=0.5&y=1000000000000000000000',
+    ],
     [[], ''],
   ] as const)('builds the query %j as %s', (claves, esperado) => {
     expect(buildQuery(claves)).toBe(esperado);
@@ -43,8 +50,12 @@ describe('ServerProtocol', () => {
 
   it('sends a read to the endpoint under apiURL and gives the parsed answer', () => {
     let respuesta: unknown;
-    protocol.get('app_mis_acopios.php', [['codigo_cliente', 'C 1']]).subscribe((r) => (respuesta = r));
-    const req = http.expectOne('https://firma.example/app_endpoints/app_mis_acopios.php?codigo_cliente=C%201');
+    protocol
+      .get('app_mis_acopios.php', [['codigo_cliente', 'C 1']])
+      .subscribe((r) => (respuesta = r));
+    const req = http.expectOne(
+      'https://firma.example/app_endpoints/app_mis_acopios.php?codigo_cliente=C%201',
+    );
     expect(req.request.method).toBe('GET');
     req.flush('[{"a":1}]');
     expect(respuesta).toEqual([{ a: 1 }]);
@@ -73,7 +84,11 @@ describe('ServerProtocol', () => {
     http.expectOne(() => true).flush('{"ok":true}');
     expect(log.info).toHaveBeenCalledWith({ ok: true });
 
-    protocol.sendAndForget(protocol.post('app_borrar_favoritos.php', {}), 'Logueado ok', 'No Logueado');
+    protocol.sendAndForget(
+      protocol.post('app_borrar_favoritos.php', {}),
+      'Logueado ok',
+      'No Logueado',
+    );
     http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
     expect(log.error).toHaveBeenCalledWith('No Logueado');
 

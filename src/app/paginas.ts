@@ -43,4 +43,34 @@ export const PAGINAS: Record<PaginaId, Cargador> = {
   notificaciones: () =>
     import('./account/notificaciones/notificaciones.page').then((m) => m.NotificacionesPage),
   consultas: () => import('./account/consultas/consultas.page').then((m) => m.ConsultasPage),
+  misDatos: () => import('./account/mis-datos/mis-datos.page').then((m) => m.MisDatosPage),
+  cuentaCorriente: () =>
+    import('./account/cuenta-corriente/cuenta-corriente.page').then((m) => m.CuentaCorrientePage),
+  cuentaCorrienteDetalle: () =>
+    import('./account/cuenta-corriente-detalle/cuenta-corriente-detalle.page').then(
+      (m) => m.CuentaCorrienteDetallePage,
+    ),
+  pendientes: () => import('./account/pendientes/pendientes.page').then((m) => m.PendientesPage),
+  acopios: () => import('./account/acopios/acopios.page').then((m) => m.AcopiosPage),
+  compras: () => import('./account/compras/compras.page').then((m) => m.ComprasPage),
+  clientesFacturas: () =>
+    import('./account/clientes-facturas/clientes-facturas.page').then(
+      (m) => m.ClientesFacturasPage,
+    ),
+  clientesFacturasDetalle: () =>
+    import('./account/clientes-facturas-detalle/clientes-facturas-detalle.page').then(
+      (m) => m.ClientesFacturasDetallePage,
+    ),
+  clientesPagosDetalle: () =>
+    import('./account/clientes-pagos-detalle/clientes-pagos-detalle.page').then(
+      (m) => m.ClientesPagosDetallePage,
+    ),
+  clientesPresupuestosObras: () =>
+    import('./account/clientes-presupuestos-obras/clientes-presupuestos-obras.page').then(
+      (m) => m.ClientesPresupuestosObrasPage,
+    ),
+  clientesMaterialesObras: () =>
+    import('./account/clientes-materiales-obras/clientes-materiales-obras.page').then(
+      (m) => m.ClientesMaterialesObrasPage,
+    ),
 };

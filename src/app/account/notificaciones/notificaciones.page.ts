@@ -5,7 +5,8 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 // Only the header so far: the page's content comes with its own work.
 @Component({
   selector: 'page-notificaciones',
-  template: `<app-page-header subtitulo="Notificaciones"></app-page-header><ion-content></ion-content>`,
+  template: `<app-page-header subtitulo="Notificaciones"></app-page-header
+    ><ion-content></ion-content>`,
   imports: [IonContent, PageHeaderComponent],
 })
 export class NotificacionesPage {}

@@ -22,4 +22,15 @@ export type PaginaId =
   | 'miPerfil'
   | 'clientesComprasVendedor'
   | 'notificaciones'
-  | 'consultas';
+  | 'consultas'
+  | 'misDatos'
+  | 'cuentaCorriente'
+  | 'cuentaCorrienteDetalle'
+  | 'pendientes'
+  | 'acopios'
+  | 'compras'
+  | 'clientesFacturas'
+  | 'clientesFacturasDetalle'
+  | 'clientesPagosDetalle'
+  | 'clientesPresupuestosObras'
+  | 'clientesMaterialesObras';

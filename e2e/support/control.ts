@@ -23,20 +23,12 @@ export class Control {
     await this.request.post('/__control/bind', { data: { uuid, codigo } });
   }
 
-  async fail(failure: {
-    endpoint: string;
-    status?: number;
-    body?: string;
-    delayMs?: number;
-    times?: number;
-  }) {
+  async fail(failure: { endpoint: string; status?: number; body?: string; delayMs?: number; times?: number }) {
     await this.request.post('/__control/fail', { data: failure });
   }
 
   async requests(endpoint: string): Promise<RecordedRequest[]> {
-    return (
-      await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)
-    ).json();
+    return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
   }
 
   /** The activation code the firm "mailed" to the address last (never sent, only recorded). */
@@ -47,17 +39,13 @@ export class Control {
         const mails: Array<{ tipo: string; email: string; codigo?: string }> = await (
           await this.request.get('/__control/mails')
         ).json();
-        return (codigo = mails
-          .filter((m) => m.tipo === 'codigo_activacion' && m.email === email)
-          .at(-1)?.codigo);
+        return (codigo = mails.filter((m) => m.tipo === 'codigo_activacion' && m.email === email).at(-1)?.codigo);
       })
       .toBeDefined();
     return codigo!;
   }
 
-  async accessRequests(): Promise<
-    Array<{ nombre: string; email: string; telefono: string; uuid: string }>
-  > {
+  async accessRequests(): Promise<Array<{ nombre: string; email: string; telefono: string; uuid: string }>> {
     return (await this.request.get('/__control/access-requests')).json();
   }
 
@@ -72,7 +60,6 @@ export class Control {
 /** Gives the browser a known device identifier before the app starts. */
 export async function presetUuid(page: Page, uuid: string): Promise<void> {
   await page.addInitScript((id) => {
-    if (!localStorage.getItem('CapacitorStorage.uuid'))
-      localStorage.setItem('CapacitorStorage.uuid', id);
+    if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
 }

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { alternarPassword, textoCampoFaltante } from '../avisos/formulario';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService } from '../avisos/avisos.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -62,25 +63,18 @@ export class CrearCuentaPage {
   readonly registro = new AccionOcupada();
 
   toggleTextPassword(): void {
-    if (this.tipoPassword === 'password') {
-      this.tipoPassword = 'text';
-      this.tipoIconoPassword = 'eye-off';
-    } else {
-      this.tipoPassword = 'password';
-      this.tipoIconoPassword = 'eye';
-    }
+    Object.assign(this, alternarPassword(this.tipoPassword));
   }
 
   goToSolicitarAcceso(): void {
     this.navegacion.push('solicitarAcceso');
   }
 
-  /** Values go as typed: a blank-only one counts as filled, the server decides. */
   crearCuentaEmail(): void {
     const valores = this.formularioRegistracion.getRawValue();
-    const faltante = CAMPOS_OBLIGATORIOS.find(([campo]) => valores[campo] === '');
+    const faltante = textoCampoFaltante(valores, CAMPOS_OBLIGATORIOS);
     if (faltante) {
-      this.appInfo.mostrarMensaje('Error', `El campo ${faltante[1]} debe ser completado.`);
+      this.appInfo.mostrarMensaje('Error', faltante);
       return;
     }
     this.registrarUsuario(

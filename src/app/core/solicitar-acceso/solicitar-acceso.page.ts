@@ -9,6 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService } from '../avisos/avisos.service';
+import { textoCampoFaltante } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -52,9 +53,9 @@ export class SolicitarAccesoPage {
   /** Confirmed only once the firm has taken the request; on a failure the values stay. */
   enviarConsulta(): void {
     const valores = this.formularioConsulta.getRawValue();
-    const faltante = CAMPOS_OBLIGATORIOS.find(([campo]) => valores[campo] === '');
+    const faltante = textoCampoFaltante(valores, CAMPOS_OBLIGATORIOS);
     if (faltante) {
-      this.appInfo.mostrarMensaje('Error', `El campo ${faltante[1]} debe ser completado.`);
+      this.appInfo.mostrarMensaje('Error', faltante);
       return;
     }
     this.envio

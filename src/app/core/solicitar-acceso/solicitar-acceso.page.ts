@@ -25,6 +25,7 @@ const CAMPOS_OBLIGATORIOS = [
 @Component({
   selector: 'page-solicitar-acceso',
   templateUrl: './solicitar-acceso.page.html',
+  styleUrl: './solicitar-acceso.page.scss',
   imports: [
     ReactiveFormsModule,
     PageHeaderComponent,

@@ -6,6 +6,7 @@
 //   CREDITS_URL  the developer's credits page
 //   OUT_DIR      output folder (default dist/app)
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { precargarTodo } from './modulepreload';
@@ -40,5 +41,10 @@ const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(conf
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
 const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const precargados = precargarTodo(join(env['OUT_DIR'] ?? 'dist/app', 'browser'));
+const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
+// The browser tab and the home-screen shortcut carry the edition's name.
+const indice = join(carpeta, 'index.html');
+const html = readFileSync(indice, 'utf8').replace(/<title>[^<]*<\/title>/, `<title>${nombreApp}</title>`);
+writeFileSync(indice, html);
+const precargados = precargarTodo(carpeta);
 console.log(`index.html: ${precargados} more initial chunks preloaded`);

@@ -19,6 +19,7 @@ import { REGISTRO_PAGINAS } from './core/navigation/registro-paginas';
 import { PAGINAS } from './paginas';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { registrarIconos } from './core/app-root/iconos';
+import { IconoDecorativo } from './core/iconos/icono-decorativo.directive';
 
 registrarIconos();
 
@@ -37,6 +38,7 @@ registrarIconos();
     IonLabel,
     IonButton,
     IonIcon,
+    IconoDecorativo,
     IonNav,
   ],
   providers: [

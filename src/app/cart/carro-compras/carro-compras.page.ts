@@ -27,6 +27,7 @@ import { CartLineExtrasRecord, CartLineRecord } from '../../core/records/cart-li
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
 import { texto, esObjeto } from '../../core/records/server-values';
+import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
 
 /** A cart line as the page holds it: the server's record and the state of its two buttons. */
 export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean };
@@ -65,6 +66,7 @@ function fila(etiqueta: string, valor: string): string {
     IonFabButton,
     IonFabList,
     IonIcon,
+    IconoDecorativo,
     IonSegment,
     IonSegmentButton,
     IonLabel,

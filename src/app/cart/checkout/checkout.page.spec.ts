@@ -414,7 +414,11 @@ describe('CheckoutPage', () => {
       await page.onDireccionClicked();
       await esperar();
       expect(appInfo.itemsMostrarEnSelectorPopover).toBe(page.direccionesPosibles);
-      expect(modales.create).toHaveBeenCalledWith({ component: SelectorDireccionesPage, backdropDismiss: true });
+      expect(modales.create).toHaveBeenCalledWith({
+      component: SelectorDireccionesPage,
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Mis Direcciones' },
+    });
       const v = page.formularioPedido.getRawValue();
       expect([v.domicilio, v.localidad, v.provincia, v.codigoPostal, v.transporte, v.tipoEntrega]).toEqual([
         'San Martín 2231',

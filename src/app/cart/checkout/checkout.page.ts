@@ -278,7 +278,11 @@ export class CheckoutPage implements OnInit {
 
   async onDireccionClicked(): Promise<void> {
     this.appInfo.itemsMostrarEnSelectorPopover = this.direccionesPosibles;
-    const selector = await this.modalCtrl.create({ component: SelectorDireccionesPage, backdropDismiss: true });
+    const selector = await this.modalCtrl.create({
+      component: SelectorDireccionesPage,
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Mis Direcciones' },
+    });
     selector.onDidDismiss<DeliveryAddressRecord>().then(({ data }) => {
       if (esObjeto(data)) this.onChangeDireccion(data);
     });

@@ -234,7 +234,11 @@ describe('BuscadorAvanzadoPage', () => {
     const page = abrir();
     ultimo('marcas').respuesta.next(opciones('ACME', 'BETA'));
     await page.onMarcaClicked();
-    expect(modales.create).toHaveBeenCalledWith({ component: SelectorModalPage, backdropDismiss: true });
+    expect(modales.create).toHaveBeenCalledWith({
+      component: SelectorModalPage,
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Selector' },
+    });
     expect(appInfo.itemsMostrarEnSelectorPopover).toBe(page.marcas);
     nuevos();
     cerrarSelector(undefined);

@@ -210,7 +210,11 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
 
   private async abrirSelector(opciones: FilterOptionRecord[], alElegir: (codigo: string) => void): Promise<void> {
     this.appInfo.itemsMostrarEnSelectorPopover = opciones;
-    const selector = await this.modalCtrl.create({ component: SelectorModalPage, backdropDismiss: true });
+    const selector = await this.modalCtrl.create({
+      component: SelectorModalPage,
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Selector' },
+    });
     selector.onDidDismiss().then(({ data }) => {
       if (typeof data === 'string' && data !== '') alElegir(data);
     });

@@ -305,6 +305,7 @@ describe('DetalleProductoPage', () => {
     expect(modales.create).toHaveBeenCalledWith({
       component: SelectorZelvorCarroPage,
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Agregar al Carro' },
     });
     expect(appInfo.productoOriginalListadoZelvor).toBe(producto);
     expect(appInfo.productoMostrarEnSelectorZelvorCarro).toBe(producto);

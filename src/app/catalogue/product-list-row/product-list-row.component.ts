@@ -11,6 +11,7 @@ import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
 import { verDetalleProducto } from './ver-detalle-producto';
+import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
 
 /** Which page shows the row: the visited page never shows the visited colour, favourites remove. */
 export type VarianteFila = 'lista' | 'visitados' | 'favoritos';
@@ -26,7 +27,16 @@ export interface QuitarProductoEvento {
   selector: 'app-product-list-row',
   templateUrl: './product-list-row.component.html',
   styleUrl: './product-list-row.component.scss',
-  imports: [IonItemSliding, IonItem, IonThumbnail, IonLabel, IonIcon, IonItemOptions, IonItemOption],
+  imports: [
+    IonItemSliding,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonIcon,
+    IconoDecorativo,
+    IonItemOptions,
+    IonItemOption,
+  ],
 })
 export class ProductListRow {
   readonly appInfo = inject(AppInfoServiceProvider);

@@ -18,6 +18,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { ProductListRow, VarianteFila } from '../product-list-row/product-list-row.component';
 import { verDetalleProducto } from '../product-list-row/ver-detalle-producto';
+import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
 
 /**
  * What the shared template (product-list.page.html, with product-list.page.scss) uses; each
@@ -30,6 +31,7 @@ export const PRODUCT_LIST_IMPORTS = [
   IonFabButton,
   IonFabList,
   IonIcon,
+  IconoDecorativo,
   PageHeaderComponent,
   ProductListRow,
 ];

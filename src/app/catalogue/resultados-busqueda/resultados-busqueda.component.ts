@@ -17,6 +17,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { ListaPaginada } from '../paging/lista-paginada';
 import { ProductListRow } from '../product-list-row/product-list-row.component';
+import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
 
 /**
  * The scrolling part of the two product searches: the floating buttons, the rows, the
@@ -34,6 +35,7 @@ import { ProductListRow } from '../product-list-row/product-list-row.component';
     IonLabel,
     IonButton,
     IonIcon,
+    IconoDecorativo,
     IonFab,
     IonFabButton,
     IonFabList,

@@ -11,6 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { alternarPassword } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { IconoDecorativo } from '../iconos/icono-decorativo.directive';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { DebugLog } from '../protocol/debug-log';
@@ -20,7 +21,19 @@ import { DebugLog } from '../protocol/debug-log';
   selector: 'page-acceso-mail',
   templateUrl: './acceso-mail.page.html',
   styleUrl: './acceso-mail.page.scss',
-  imports: [ReactiveFormsModule, PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonIcon, IonLabel, IonButton, IonText],
+  imports: [
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IconoDecorativo,
+    IonLabel,
+    IonButton,
+    IonText,
+  ],
 })
 export class AccesoMailPage {
   private readonly navegacion = inject(NavegacionService);

@@ -14,6 +14,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { mensajeRechazo } from '../records/app-info';
+import { IconoDecorativo } from '../iconos/icono-decorativo.directive';
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],
@@ -38,6 +39,7 @@ const CAMPOS_OBLIGATORIOS = [
     IonItem,
     IonInput,
     IonIcon,
+    IconoDecorativo,
     IonButton,
   ],
 })

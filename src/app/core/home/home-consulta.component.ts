@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -17,7 +16,7 @@ import { DebugLog } from '../protocol/debug-log';
   selector: 'app-home-consulta',
   templateUrl: './home-consulta.component.html',
   styleUrl: './home-consulta.component.scss',
-  imports: [ReactiveFormsModule, IonListHeader, IonItem, IonInput, IonTextarea, IonButton],
+  imports: [ReactiveFormsModule, IonListHeader, IonInput, IonTextarea, IonButton],
 })
 export class HomeConsultaComponent {
   readonly appInfo = inject(AppInfoServiceProvider);

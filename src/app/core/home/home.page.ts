@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Observable } from 'rxjs';
@@ -42,7 +41,6 @@ export function describirFallo(error: unknown): string {
   imports: [
     IonContent,
     IonSearchbar,
-    IonList,
     IonListHeader,
     IonItem,
     IonLabel,

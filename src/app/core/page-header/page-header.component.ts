@@ -8,6 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { IconoDecorativo } from '../iconos/icono-decorativo.directive';
 import { NavegacionService } from '../navigation/navegacion.service';
 
 /**
@@ -18,7 +19,17 @@ import { NavegacionService } from '../navigation/navegacion.service';
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IconoDecorativo,
+    IonBadge,
+  ],
 })
 export class PageHeaderComponent {
   readonly appInfo = inject(AppInfoServiceProvider);
@@ -29,6 +40,12 @@ export class PageHeaderComponent {
   @Input() conCarro = true;
   /** The menu toggle, shown only while the page is the first of its stack. */
   @Input() conMenu = true;
+
+  /** What the cart button does, with the count its badge shows (a name must hold what is seen). */
+  get nombreBotonCarro(): string {
+    const cantidad = this.appInfo.cantidadItemsCarro;
+    return `Ver carro de compras, ${cantidad} ${cantidad === 1 ? 'artículo' : 'artículos'}`;
+  }
 
   // A plain button: the framework's back button would pull in the whole router.
   volver(): void {

@@ -62,7 +62,11 @@ describe('ProductServiceProvider dialogs', () => {
           useValue: {
             create: (opciones: OpcionesAlerta) => {
               alertas.push(opciones);
-              return Promise.resolve({ present: () => Promise.resolve() });
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                querySelector: () => null,
+                addEventListener: () => undefined,
+              });
             },
           },
         },
@@ -107,7 +111,14 @@ describe('ProductServiceProvider dialogs', () => {
       servicio.consultarAgregarProductoCarro(fila, producto(), '$');
       const alerta = await ultimaAlerta();
       expect(alerta.header).toBe('Agregar al Carro');
-      expect(alerta.inputs).toEqual([{ name: 'cantidad', type: 'number', value: valor }]);
+      expect(alerta.inputs).toEqual([
+        {
+          name: 'cantidad',
+          type: 'number',
+          value: valor,
+          attributes: { 'aria-label': 'Cantidad a agregar' },
+        },
+      ]);
       expect(alerta.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
         'Cancelar',
         'Agregar',
@@ -207,6 +218,7 @@ describe('ProductServiceProvider dialogs', () => {
       expect(modales.create).toHaveBeenCalledWith({
         component: SelectorZelvorCarroPage,
         backdropDismiss: true,
+        htmlAttributes: { 'aria-label': 'Agregar al Carro' },
       });
       expect(appInfo.productoOriginalListadoZelvor).toBe(lineaCompra);
       expect(appInfo.productoMostrarEnSelectorZelvorCarro).toEqual(fresco);
@@ -276,7 +288,14 @@ describe('ProductServiceProvider dialogs', () => {
         const alerta = await ultimaAlerta();
         expect(alerta.header).toBe(titulo);
         expect(alerta.message).toBe('Correo Electrónico Destinatario');
-        expect(alerta.inputs).toEqual([{ name: 'email', type: 'email', value: '' }]);
+        expect(alerta.inputs).toEqual([
+          {
+            name: 'email',
+            type: 'email',
+            value: '',
+            attributes: { 'aria-label': 'Correo electrónico destinatario' },
+          },
+        ]);
         expect(alerta.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
           'Cancelar',
           'Enviar',

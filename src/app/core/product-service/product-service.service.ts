@@ -5,6 +5,7 @@ import Big from 'big.js';
 import { Observable, tap } from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { presentarConCampo } from '../avisos/alerta-con-campo';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
 import { NavegacionService } from '../navigation/navegacion.service';
@@ -390,6 +391,7 @@ export class ProductServiceProvider {
     const dialogo = await this.modales.create({
       component: await this.navegacion.cargar('selectorZelvorCarro'),
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Agregar al Carro' },
     });
     await dialogo.present();
   }
@@ -403,7 +405,12 @@ export class ProductServiceProvider {
       .create({
         header: 'Agregar al Carro',
         inputs: [
-          { name: 'cantidad', type: 'number', value: this.appInfo.esAppVelantra() ? '' : '1' },
+          {
+            name: 'cantidad',
+            type: 'number',
+            value: this.appInfo.esAppVelantra() ? '' : '1',
+            attributes: { 'aria-label': 'Cantidad a agregar' },
+          },
         ],
         buttons: [
           { text: 'Cancelar', role: 'cancel' },
@@ -414,7 +421,7 @@ export class ProductServiceProvider {
           },
         ],
       })
-      .then((alerta) => alerta.present())
+      .then((alerta) => presentarConCampo(alerta))
       .catch((error) => this.log.error(error));
   }
 
@@ -460,7 +467,14 @@ export class ProductServiceProvider {
       .create({
         header: titulo,
         message: 'Correo Electrónico Destinatario',
-        inputs: [{ name: 'email', type: 'email', value: '' }],
+        inputs: [
+          {
+            name: 'email',
+            type: 'email',
+            value: '',
+            attributes: { 'aria-label': 'Correo electrónico destinatario' },
+          },
+        ],
         buttons: [
           { text: 'Cancelar', role: 'cancel' },
           {
@@ -469,7 +483,7 @@ export class ProductServiceProvider {
           },
         ],
       })
-      .then((alerta) => alerta.present())
+      .then((alerta) => presentarConCampo(alerta))
       .catch((error) => this.log.error(error));
   }
 

@@ -1,0 +1,32 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Page, expect } from '@playwright/test';
+
+/**
+ * Rules broken inside the Ionic components themselves, where the app has no hold on the markup;
+ * each with the reason, and only for the elements named.
+ */
+const FUERA_DE_NUESTRO_ALCANCE: ReadonlyArray<{ regla: string; selector: string; motivo: string }> =
+  [];
+
+/** Runs the accessibility rules on what the screen shows and fails on serious or critical findings. */
+export async function expectAccesible(page: Page, pantalla: string): Promise<void> {
+  // Let entry animations end: a half-faded screen reads as low contrast.
+  await page.waitForTimeout(400);
+  const resultado = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const graves = resultado.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter(
+        (n) =>
+          !FUERA_DE_NUESTRO_ALCANCE.some(
+            (f) => f.regla === v.id && n.target.join(' ').includes(f.selector),
+          ),
+      ),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect.soft(graves, `accessibility of ${pantalla}`).toEqual([]);
+}

@@ -347,13 +347,7 @@ describe('prices set by the stand-in', () => {
 
 describe('malformed cart requests', () => {
   it('refuses with 400 a quantity that is no finite number within a million, and an unknown currency', async () => {
-    const post = (body: unknown) =>
-      s.app.inject({
-        method: 'POST',
-        url: '/app_endpoints/app_carro_cambiar_item.php',
-        headers: { 'content-type': 'application/json' },
-        payload: JSON.stringify(body),
-      });
+    const post = (body: unknown) => s.postRaw('app_carro_cambiar_item.php', JSON.stringify(body));
     const base = {
       uuid: 'D1',
       id_carro: 0,

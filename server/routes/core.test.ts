@@ -209,13 +209,7 @@ describe('device identifiers and bodies', () => {
   });
 
   it('refuses with 400 and a short JSON error a body that is not an object and a uuid that is not a text', async () => {
-    const post = (payload: string) =>
-      s.app.inject({
-        method: 'POST',
-        url: '/app_endpoints/app_register.php',
-        headers: { 'content-type': 'application/json' },
-        payload,
-      });
+    const post = (payload: string) => s.postRaw('app_register.php', payload);
     for (const payload of [
       'null',
       '[]',

@@ -118,23 +118,16 @@ describe('control interface', () => {
       ['fail', { endpoint: 'app_register.php', times: 0 }],
       ['fail', { endpoint: 'app_register.php', body: { a: 1 } }],
     ] as const) {
-      const res = await s.app.inject({
-        method: 'POST',
-        url: `/__control/${path}`,
-        headers: { 'content-type': 'application/json' },
-        payload: typeof body === 'string' ? body : JSON.stringify(body),
-      });
+      const res = await s.postRaw(
+        `/__control/${path}`,
+        typeof body === 'string' ? body : JSON.stringify(body),
+      );
       assert.equal(res.statusCode, 400, `${path} ${JSON.stringify(body)}`);
       assert.equal(res.json().resultado, 'Error');
     }
     assert.equal(s.state.bindings.size, 0);
     assert.equal(s.api.failures.length, 0);
-    const malformed = await s.app.inject({
-      method: 'POST',
-      url: '/__control/settings',
-      headers: { 'content-type': 'application/json' },
-      payload: '{"a":',
-    });
+    const malformed = await s.postRaw('/__control/settings', '{"a":');
     assert.equal(malformed.statusCode, 400);
     assert.doesNotMatch(malformed.body, /Unexpected|JSON at position|stack/);
   });

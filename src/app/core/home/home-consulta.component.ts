@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { DebugLog } from '../protocol/debug-log';
-import { esObjeto, texto } from '../records/server-values';
+import { mensajeRechazo } from '../records/app-info';
 
 /**
  * The home page's message form. Its own component so that the inputs and the forms code stay out of
@@ -44,11 +44,9 @@ export class HomeConsultaComponent {
       next: (respuesta) => {
         espera.dismiss();
         // A message the server refused (too long, a full thread) is not reported as sent.
-        if (esObjeto(respuesta) && respuesta['resultado'] === 'Error') {
-          this.appInfo.mostrarMensaje(
-            'Error',
-            texto(respuesta['mensaje']) || 'No se pudo enviar la consulta.',
-          );
+        const rechazo = mensajeRechazo(respuesta);
+        if (rechazo !== null) {
+          this.appInfo.mostrarMensaje('Error', rechazo || 'No se pudo enviar la consulta.');
           return;
         }
         this.appInfo.mostrarMensaje('Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.');

@@ -156,7 +156,7 @@ describe('ServerProtocol', () => {
         .expectOne(API + 'app_obtener_mensajes.php?uuid=WEB-1&email_owner=WEB-1%40anon.example')
         .flush('[]');
       expect(http.expectOne(API + 'app_agregar_mensaje.php').request.body).toBe(
-        '{"uuid":"WEB-1","email_owner":"WEB-1@anon.example","texto":"WEB-1"}',
+        '{"uuid":"WEB-1","email_owner":"WEB-1@anon.example","texto":"Debug-UUID"}',
       );
     });
 

@@ -31,16 +31,21 @@ export function buildQuery(claves: QueryKeys): string {
 
 const CLAVE_ANONIMA_PROVISORIA = UUID_PROVISORIO + '@';
 
-/** The placeholder identifier as a value: `uuid` itself, or the visitor's owner key made from it. */
-function llevaProvisorio(valor: unknown): boolean {
+/**
+ * Whether a key carries the placeholder identifier: `uuid` itself, or the visitor's thread
+ * owner made from it. Other keys (a typed text) are never looked at.
+ */
+function llevaProvisorio(clave: string, valor: unknown): boolean {
+  if (clave === 'uuid') return valor === UUID_PROVISORIO;
   return (
-    valor === UUID_PROVISORIO ||
-    (typeof valor === 'string' && valor.startsWith(CLAVE_ANONIMA_PROVISORIA))
+    clave === 'email_owner' &&
+    typeof valor === 'string' &&
+    valor.startsWith(CLAVE_ANONIMA_PROVISORIA)
   );
 }
 
-function conIdentificador<V>(valor: V, uuid: string): V {
-  if (!llevaProvisorio(valor)) return valor;
+function conIdentificador<V>(clave: string, valor: V, uuid: string): V {
+  if (!llevaProvisorio(clave, valor)) return valor;
   return (uuid + (valor as string).slice(UUID_PROVISORIO.length)) as V;
 }
 
@@ -60,11 +65,11 @@ export class ServerProtocol {
   get<T>(endpoint: string, claves: QueryKeys = []): Observable<T> {
     const enviar = (c: QueryKeys) =>
       this.http.get(this.address(endpoint) + buildQuery(c), { responseType: 'text' });
-    const espera = claves.some(([, valor]) => llevaProvisorio(valor));
+    const espera = claves.some(([clave, valor]) => llevaProvisorio(clave, valor));
     return this.readJson<T>(
       espera
         ? this.trasIdentificador((uuid) =>
-            enviar(claves.map(([k, v]) => [k, conIdentificador(v, uuid)] as const)),
+            enviar(claves.map(([k, v]) => [k, conIdentificador(k, v, uuid)] as const)),
           )
         : enviar(claves),
       LIMITE_MS,
@@ -78,13 +83,13 @@ export class ServerProtocol {
         responseType: 'text',
         headers: { 'Content-Type': 'application/json' },
       });
-    const espera = Object.values(body).some(llevaProvisorio);
+    const espera = Object.entries(body).some(([clave, valor]) => llevaProvisorio(clave, valor));
     return this.readJson<T>(
       espera
         ? this.trasIdentificador((uuid) =>
             enviar(
               Object.fromEntries(
-                Object.entries(body).map(([k, v]) => [k, conIdentificador(v, uuid)]),
+                Object.entries(body).map(([k, v]) => [k, conIdentificador(k, v, uuid)]),
               ),
             ),
           )

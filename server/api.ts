@@ -19,6 +19,11 @@ export interface InjectedFailure {
   delayMs?: number;
   /** How many requests fail; unset means until cleared. */
   times?: number;
+  /**
+   * The request is carried out as usual, then the connection is closed without an answer:
+   * the app cannot tell whether the server did the work.
+   */
+  dropAnswer?: boolean;
 }
 
 export type Query = Record<string, string | undefined>;
@@ -45,18 +50,31 @@ export class Api {
   ) {}
 
   get(endpoint: string, handler: Handler): void {
-    this.app.get(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
+    this.app.get(this.prefix + endpoint, (request, reply) =>
+      this.handle(endpoint, handler, request, reply),
+    );
   }
 
   post(endpoint: string, handler: Handler): void {
-    this.app.post(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
+    this.app.post(this.prefix + endpoint, (request, reply) =>
+      this.handle(endpoint, handler, request, reply),
+    );
   }
 
-  private async handle(endpoint: string, handler: Handler, request: FastifyRequest, reply: FastifyReply) {
-    const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+  private async handle(
+    endpoint: string,
+    handler: Handler,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ) {
+    const rawQuery = request.url.includes('?')
+      ? request.url.slice(request.url.indexOf('?') + 1)
+      : '';
     const rawBody = typeof request.body === 'string' ? request.body : '';
     if (this.record) {
-      this.requests.push(withoutSecrets({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() }));
+      this.requests.push(
+        withoutSecrets({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() }),
+      );
     }
 
     const failure = this.takeFailure(endpoint);
@@ -77,6 +95,11 @@ export class Api {
       }
     }
     const answer = await handler({ query: request.query as Query, body, request });
+    if (failure?.dropAnswer) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     return reply.type('application/json').send(JSON.stringify(answer));
   }
 

@@ -23,12 +23,22 @@ export class Control {
     await this.request.post('/__control/bind', { data: { uuid, codigo } });
   }
 
-  async fail(failure: { endpoint: string; status?: number; body?: string; delayMs?: number; times?: number }) {
+  async fail(failure: {
+    endpoint: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    times?: number;
+    /** Carry the request out, then close the connection without an answer. */
+    dropAnswer?: boolean;
+  }) {
     await this.request.post('/__control/fail', { data: failure });
   }
 
   async requests(endpoint: string): Promise<RecordedRequest[]> {
-    return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
+    return (
+      await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)
+    ).json();
   }
 
   /** Waits until the server has received a request to the endpoint, and gives the last one. */
@@ -42,6 +52,7 @@ export class Control {
 /** Gives the browser a known device identifier before the app starts. */
 export async function presetUuid(page: Page, uuid: string): Promise<void> {
   await page.addInitScript((id) => {
-    if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
+    if (!localStorage.getItem('CapacitorStorage.uuid'))
+      localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
 }

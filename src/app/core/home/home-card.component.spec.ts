@@ -38,8 +38,10 @@ describe('ProductSlideCard (home card)', () => {
     ['10%', false],
     [undefined, false],
   ])('with descuento_x_articulo %j shows the previous price: %s', (descuento, esperado) => {
-    expect(crear({ descuento_x_articulo: descuento as ProductRecord['descuento_x_articulo'] }).tieneDescuento()).toBe(
-      esperado,
-    );
+    expect(
+      crear({
+        descuento_x_articulo: descuento as ProductRecord['descuento_x_articulo'],
+      }).tieneDescuento(),
+    ).toBe(esperado);
   });
 });

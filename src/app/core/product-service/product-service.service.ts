@@ -282,8 +282,11 @@ export class ProductServiceProvider {
     return this.protocol.post('app_carro_finalizar.php', { ...pedido }, LIMITE_PEDIDO_MS);
   }
 
-  borrarCarro(moneda: string): void {
-    this.enviarYOlvidar('app_carro_vaciar.php', { uuid: this.appInfo.userUUID, moneda });
+  /** Empties the device's cart of `moneda`; the caller puts the lines back if it fails. */
+  borrarCarro(moneda: string): Observable<unknown> {
+    return this.protocol
+      .post('app_carro_vaciar.php', { uuid: this.appInfo.userUUID, moneda })
+      .pipe(map(rechazarSiError));
   }
 
   guardarProductoVisitado(codigo: string): void {

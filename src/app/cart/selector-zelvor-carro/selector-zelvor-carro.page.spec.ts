@@ -168,8 +168,8 @@ describe('SelectorZelvorCarroPage', () => {
 
   it.each([
     ['a formula with a comma', { formula: 'operando1 * operando2 * operando3 * 1,05' }],
-    ['a formula with another sign', { formula: 'operando1 * operando2 / 100' }],
-    ['a value-added formula it cannot read', { formula_valor_agregado: 'operando1 * 2+3' }],
+    ['a formula with a name it does not know', { formula: 'operando1 * ancho' }],
+    ['a value-added formula it cannot read', { formula_valor_agregado: 'operando1 * (2' }],
     ['a price that is no number', { precio: '96,8' }],
     ['a resulting quantity of 0', { formula: 'operando1 * operando2 * operando4' }],
   ])('refuses %s with "Error" and never sends NaN', (_caso, cambios) => {

@@ -96,8 +96,10 @@ export class Api {
     }
     const answer = await handler({ query: request.query as Query, body, request });
     if (failure?.dropAnswer) {
+      // A started answer cut short: a browser resends a request whose connection closed
+      // before any byte came back, so the cut comes after the status line.
       reply.hijack();
-      request.raw.socket.destroy();
+      request.raw.socket.end('HTTP/1.1 200 OK\r\n');
       return;
     }
     return reply.type('application/json').send(JSON.stringify(answer));

@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import type { InjectedFailure } from '../../server/api';
 
 export interface RecordedRequest {
   method: string;
@@ -23,15 +24,7 @@ export class Control {
     await this.request.post('/__control/bind', { data: { uuid, codigo } });
   }
 
-  async fail(failure: {
-    endpoint: string;
-    status?: number;
-    body?: string;
-    delayMs?: number;
-    times?: number;
-    /** Carry the request out, then close the connection without an answer. */
-    dropAnswer?: boolean;
-  }) {
+  async fail(failure: InjectedFailure) {
     await this.request.post('/__control/fail', { data: failure });
   }
 

@@ -190,4 +190,29 @@ test.describe('cart failures', () => {
     expect(await control.requests('app_carro_finalizar.php')).toHaveLength(1);
     expect(await lineasServidor(request, 'WEB-e2e-perdido')).toEqual([]);
   });
+
+  test('document types that cannot be read say so in their place and are asked again on a tap', async ({
+    page,
+    control,
+    request,
+  }) => {
+    await presetUuid(page, 'WEB-e2e-tipos');
+    await control.bind('WEB-e2e-tipos', 'W0001');
+    await enCarro(request, 'WEB-e2e-tipos', 'CAN-002', 1);
+    await control.fail({ endpoint: 'app_obtener_tipos_documentos.php', status: 500, times: 1 });
+    await page.goto('/');
+    await page.locator('page-home .boton-carro').click();
+    await page.locator('page-carro-compras').getByRole('button', { name: 'Enviar Pedido' }).click();
+    const checkout = page.locator('page-checkout');
+    const reintentar = checkout.getByRole('button', {
+      name: 'Tipo de Documento*: No se pudo obtener la información.',
+    });
+    await expect(reintentar).toBeVisible();
+
+    await reintentar.click();
+    const select = checkout.locator('ion-select').filter({ hasText: 'Tipo de Documento' });
+    await select.click();
+    await expect(page.locator('ion-popover').getByRole('radio', { name: 'DNI' })).toBeVisible();
+    expect(await control.requests('app_obtener_tipos_documentos.php')).toHaveLength(2);
+  });
 });

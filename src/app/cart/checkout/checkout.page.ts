@@ -3,6 +3,7 @@ import { finalize } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -89,6 +90,7 @@ function referenciaPedido(resultado: unknown): string | null {
     IonButton,
     IonLabel,
     IonSpinner,
+    IonIcon,
   ],
 })
 export class CheckoutPage implements OnInit {

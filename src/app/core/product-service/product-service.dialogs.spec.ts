@@ -39,7 +39,12 @@ describe('ProductServiceProvider dialogs', () => {
     alertas = [];
     cierres = [];
     const present = vi.fn().mockResolvedValue(undefined);
-    modales = { create: vi.fn().mockResolvedValue({ present }), present };
+    modales = {
+      create: vi
+        .fn()
+        .mockResolvedValue({ present, onDidDismiss: () => new Promise(() => undefined) }),
+      present,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -270,6 +275,7 @@ describe('ProductServiceProvider dialogs', () => {
       expect(appInfo.productoMostrarEnSelectorZelvorCarro).toEqual(fresco);
       expect(appInfo.monedaMostrarEnSelectorZelvorCarro).toBe('U$S');
       expect(alertas).toHaveLength(0);
+      expect(log.error).not.toHaveBeenCalled();
     });
 
     it.each([['[]'], ['{}']])(

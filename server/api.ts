@@ -20,7 +20,7 @@ export interface InjectedFailure {
   /** How many requests fail; unset means until cleared. */
   times?: number;
   /**
-   * The request is carried out as usual, then the connection is closed without an answer:
+   * The request is carried out as usual, then its answer is cut off after the status line:
    * the app cannot tell whether the server did the work.
    */
   dropAnswer?: boolean;
@@ -50,31 +50,18 @@ export class Api {
   ) {}
 
   get(endpoint: string, handler: Handler): void {
-    this.app.get(this.prefix + endpoint, (request, reply) =>
-      this.handle(endpoint, handler, request, reply),
-    );
+    this.app.get(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
   }
 
   post(endpoint: string, handler: Handler): void {
-    this.app.post(this.prefix + endpoint, (request, reply) =>
-      this.handle(endpoint, handler, request, reply),
-    );
+    this.app.post(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
   }
 
-  private async handle(
-    endpoint: string,
-    handler: Handler,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ) {
-    const rawQuery = request.url.includes('?')
-      ? request.url.slice(request.url.indexOf('?') + 1)
-      : '';
+  private async handle(endpoint: string, handler: Handler, request: FastifyRequest, reply: FastifyReply) {
+    const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
     const rawBody = typeof request.body === 'string' ? request.body : '';
     if (this.record) {
-      this.requests.push(
-        withoutSecrets({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() }),
-      );
+      this.requests.push(withoutSecrets({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() }));
     }
 
     const failure = this.takeFailure(endpoint);
@@ -96,8 +83,8 @@ export class Api {
     }
     const answer = await handler({ query: request.query as Query, body, request });
     if (failure?.dropAnswer) {
-      // A started answer cut short: a browser resends a request whose connection closed
-      // before any byte came back, so the cut comes after the status line.
+      // Cut after the first bytes: a browser resends a request whose connection closed
+      // before any byte came back, which would hide the loss.
       reply.hijack();
       request.raw.socket.end('HTTP/1.1 200 OK\r\n');
       return;

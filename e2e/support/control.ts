@@ -29,9 +29,7 @@ export class Control {
   }
 
   async requests(endpoint: string): Promise<RecordedRequest[]> {
-    return (
-      await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)
-    ).json();
+    return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
   }
 
   /** The activation code the firm "mailed" to the address last (never sent, only recorded). */
@@ -63,7 +61,6 @@ export class Control {
 /** Gives the browser a known device identifier before the app starts. */
 export async function presetUuid(page: Page, uuid: string): Promise<void> {
   await page.addInitScript((id) => {
-    if (!localStorage.getItem('CapacitorStorage.uuid'))
-      localStorage.setItem('CapacitorStorage.uuid', id);
+    if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { presetUuid } from './support/control';
+import { enCarro, presetUuid } from './support/control';
 import { alerta, buscar } from './support/pages';
 
 const CAMBIAR = 'app_carro_cambiar_item.php';
@@ -14,14 +14,6 @@ async function aceptarError(page: Page, texto: string) {
   await expect(alerta(page).getByText(texto, { exact: true })).toBeVisible();
   await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(alerta(page)).toHaveCount(0);
-}
-
-/** A line put in the device's cart straight on the server. */
-async function enCarro(request: APIRequestContext, uuid: string, codigo: string, cantidad: number) {
-  const respuesta = await request.post(`/app_endpoints/${CAMBIAR}`, {
-    data: { uuid, id_carro: 0, codigo, cantidad, moneda: '', precio: 0, variables_adicionales: '' },
-  });
-  expect((await respuesta.json()).resultado).toBe('OK');
 }
 
 /** The lines the server holds for the device, as the cart page would read them. */

@@ -64,3 +64,11 @@ export async function presetUuid(page: Page, uuid: string): Promise<void> {
     if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
 }
+
+/** A line put in the device's cart straight on the server, as another session of the device would. */
+export async function enCarro(request: APIRequestContext, uuid: string, codigo: string, cantidad: number) {
+  const respuesta = await request.post('/app_endpoints/app_carro_cambiar_item.php', {
+    data: { uuid, id_carro: 0, codigo, cantidad, moneda: '', precio: 0, variables_adicionales: '' },
+  });
+  expect((await respuesta.json()).resultado).toBe('OK');
+}

@@ -63,7 +63,15 @@ function vistaAcopio(acopio: Record<string, unknown>): VistaAcopio {
   selector: 'page-acopios',
   templateUrl: './acopios.page.html',
   styleUrl: './acopios.page.scss',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, PageHeaderComponent, EstadoLecturaComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    PageHeaderComponent,
+    EstadoLecturaComponent,
+  ],
 })
 export class AcopiosPage implements OnInit {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);

@@ -23,10 +23,11 @@ export class CuentaCorrienteDetallePage {
   readonly appInfo = inject(AppInfoServiceProvider);
 
   readonly detalleCC = this.appInfo.parametroDetalleCuentaCorriente as
-    | CurrentAccountEntry
-    | undefined;
+    CurrentAccountEntry | undefined;
 
-  private readonly entrada: Record<string, unknown> = esObjeto(this.detalleCC) ? this.detalleCC : {};
+  private readonly entrada: Record<string, unknown> = esObjeto(this.detalleCC)
+    ? this.detalleCC
+    : {};
   private readonly moneda = texto(this.entrada['moneda']);
 
   readonly fecha = texto(this.entrada['fecha_comprobante']);

@@ -28,7 +28,10 @@ describe('MiPerfilPage', () => {
   let page: MiPerfilPage;
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = {
+      push: vi.fn().mockResolvedValue(undefined),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+    };
     avisos = { error: vi.fn() };
     alertas = [];
     TestBed.configureTestingModule({
@@ -63,11 +66,20 @@ describe('MiPerfilPage', () => {
     ['SI', ['12.5', '0', '0'], ['Descuento Asignado: 12.5']],
     ['SI', [' 3 ', '', 'abc'], ['Descuento Asignado:  3 ']],
     ['SI', ['-1', null, 7], ['Descuento Asignado #3: 7']],
-    ['SI', ['5', '2.5', '1'], ['Descuento Asignado: 5', 'Descuento Asignado #2: 2.5', 'Descuento Asignado #3: 1']],
+    [
+      'SI',
+      ['5', '2.5', '1'],
+      ['Descuento Asignado: 5', 'Descuento Asignado #2: 2.5', 'Descuento Asignado #3: 1'],
+    ],
     ['NO', ['12.5', '3', '1'], []],
     ['si', ['12.5', '3', '1'], []],
   ])('with the switch %s and %j shows %j', (interruptor, [d1, d2, d3], esperado) => {
-    Object.assign(appInfo, { muestraDescuentosPerfil: interruptor, userDesc1: d1, userDesc2: d2, userDesc3: d3 });
+    Object.assign(appInfo, {
+      muestraDescuentosPerfil: interruptor,
+      userDesc1: d1,
+      userDesc2: d2,
+      userDesc3: d3,
+    });
     expect(page.lineasDescuento().map((l) => l.etiqueta + l.valor)).toEqual(esperado);
   });
 
@@ -85,23 +97,28 @@ describe('MiPerfilPage', () => {
       vendedorNombreClienteActivo: 'Ferretería del Sur',
     });
     page.goToCompras();
-    expect([appInfo.parametroVerComprasClienteCodigo, appInfo.parametroVerComprasClienteNombre]).toEqual([
-      'C0002',
-      'Ferretería del Sur',
-    ]);
-    Object.assign(appInfo, { tipoUsuarioLogueado: 'CUENTA_CORRIENTE', codigoUsuarioLogueado: 'C0001' });
+    expect([
+      appInfo.parametroVerComprasClienteCodigo,
+      appInfo.parametroVerComprasClienteNombre,
+    ]).toEqual(['C0002', 'Ferretería del Sur']);
+    Object.assign(appInfo, {
+      tipoUsuarioLogueado: 'CUENTA_CORRIENTE',
+      codigoUsuarioLogueado: 'C0001',
+    });
     page.goToCompras();
-    expect([appInfo.parametroVerComprasClienteCodigo, appInfo.parametroVerComprasClienteNombre]).toEqual([
-      'C0001',
-      '',
-    ]);
+    expect([
+      appInfo.parametroVerComprasClienteCodigo,
+      appInfo.parametroVerComprasClienteNombre,
+    ]).toEqual(['C0001', '']);
     expect(navegacion.push).toHaveBeenCalledWith('compras');
   });
 
   it('stores the chosen home section, the empty text included', async () => {
     page.onChangeSeccionHome('');
     await Promise.resolve();
-    expect((TestBed.inject(KeyValueStore) as FakeKeyValueStore).values.get('seccion_home')).toBe('');
+    expect((TestBed.inject(KeyValueStore) as FakeKeyValueStore).values.get('seccion_home')).toBe(
+      '',
+    );
   });
 
   describe('sign-out', () => {
@@ -152,7 +169,9 @@ describe('MiPerfilPage', () => {
 
     it('a failed sign-out says so, keeps the searches and stays; it can be tried again', () => {
       boton('Aceptar').handler!();
-      http.expectOne(`${API}app_cerrar_sesion.php`).flush('caído', { status: 500, statusText: 'Error' });
+      http
+        .expectOne(`${API}app_cerrar_sesion.php`)
+        .flush('caído', { status: 500, statusText: 'Error' });
       expect(avisos.error).toHaveBeenCalledWith(NO_SE_PUDO_CERRAR, expect.anything());
       expect(caches()).toEqual(['latex', 'R1', 'S1', 'M1', 'F1']);
       expect(navegacion.setRoot).not.toHaveBeenCalled();

@@ -136,13 +136,15 @@ export class MiPerfilPage {
   }
 
   private confirmarCierre(): void {
-    this.salida.ejecutar(() => this.appInfo.cerrarSesion()).subscribe({
-      next: () => {
-        this.olvidarBusquedas();
-        this.navegacion.setRoot('home').catch((error) => this.log.error(error));
-      },
-      error: (error) => this.avisos.error(NO_SE_PUDO_CERRAR, error),
-    });
+    this.salida
+      .ejecutar(() => this.appInfo.cerrarSesion())
+      .subscribe({
+        next: () => {
+          this.olvidarBusquedas();
+          this.navegacion.setRoot('home').catch((error) => this.log.error(error));
+        },
+        error: (error) => this.avisos.error(NO_SE_PUDO_CERRAR, error),
+      });
   }
 
   /** The next user starts both searches afresh. */

@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { PLUNARA_PORT } from '../playwright.config';
 import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
@@ -43,7 +44,7 @@ test.describe('profile', () => {
     await expect(perfil(page).locator('.descuento')).toHaveText(['Descuento Asignado: 12.5 %']);
     await expect(perfil(page).locator('img.foto-perfil')).toHaveAttribute(
       'src',
-      '/img/perfil-c0001.svg',
+      '/img/perfil-c0004.svg',
     );
     await expect(botonesPerfil(page)).toHaveText([
       'Cuenta Corriente',
@@ -53,7 +54,6 @@ test.describe('profile', () => {
       'Datos Cliente',
       'Cerrar Sesión',
     ]);
-    await page.screenshot({ path: test.info().outputPath('perfil.png') });
   });
 
   test('a salesman sees only the select and the sign-out until he chooses a customer from the menu', async ({
@@ -192,7 +192,6 @@ test.describe('personal data', () => {
       'tel:3415550106',
     );
     await expect(datos.getByRole('button', { name: 'Actualizar Datos' })).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('mis-datos.png') });
   });
 
   test('a registered customer updates his telephone; a failure keeps what he typed', async ({
@@ -256,7 +255,6 @@ test.describe('current account', () => {
     ]);
     await expect(filas.first().locator('.negativo')).toHaveText('$-142750');
     await expect(filas.nth(2).locator('.negativo')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('cuenta-corriente.png') });
 
     const lecturas = (await control.requests('app_mis_cuentas_corriente.php')).length;
     await cuenta.locator('ion-segment-button', { hasText: 'Cuenta en U$S' }).click();
@@ -290,7 +288,6 @@ test.describe('current account', () => {
       'Saldo: $-142750',
     ]);
     await expect(detalle.locator('.saldo')).toHaveClass(/negativo/);
-    await page.screenshot({ path: test.info().outputPath('detalle.png') });
   });
 
   test('a failed read says so and can be retried; the empty-state text only after an empty answer', async ({
@@ -331,7 +328,6 @@ test.describe('pending items and stockpiles', () => {
       'CE-4410Cemento portland 50 kgCantidad Original: 200Cantidad Pendiente: 80',
     );
     await expect(bloques.nth(1).locator('.articulo')).toHaveCount(1);
-    await page.screenshot({ path: test.info().outputPath('acopios.png') });
 
     await page.locator('page-acopios .volver').click();
     const lecturas = (await control.requests('')).length;
@@ -374,5 +370,40 @@ test.describe('Plunara profile', () => {
     ]);
     await abrirDesdePerfil(page, 'Resumen de Deuda');
     await expect(page.locator('page-cuenta-corriente .saldo')).toHaveText('$-152340.5');
+  });
+});
+
+/** Accessibility faults inside one page of the stack. */
+async function revisar(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    // Only the page's own content: the shared header is left to its own work. A pushed page
+    // stacks a second banner and main on the one below.
+    .exclude('app-page-header')
+    .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+test.describe('accessibility', () => {
+  test('the profile and the personal data form', async ({ page, control }) => {
+    await abrirPerfil(page, control, 'W0001');
+    await revisar(page, 'page-mi-perfil');
+    await abrirDesdePerfil(page, 'Datos Cliente');
+    await expect(
+      page.locator('page-mis-datos').getByRole('textbox', { name: 'Nombre' }),
+    ).toHaveValue('Julián');
+    await revisar(page, 'page-mis-datos');
+  });
+
+  test('the current account and the stockpiles', async ({ page, control }) => {
+    await abrirPerfil(page, control, 'C0001');
+    await abrirDesdePerfil(page, 'Cuenta Corriente');
+    await expect(page.locator('page-cuenta-corriente ion-item.comprobante')).toHaveCount(3);
+    await revisar(page, 'page-cuenta-corriente');
+    await page.locator('page-cuenta-corriente .volver').click();
+    await abrirDesdePerfil(page, 'Acopios');
+    await expect(page.locator('page-acopios .acopio')).toHaveCount(2);
+    await revisar(page, 'page-acopios');
   });
 });

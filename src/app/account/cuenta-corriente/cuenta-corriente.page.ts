@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
@@ -43,7 +42,6 @@ export function numeroCorto(numero: unknown): string {
     IonSegmentButton,
     IonLabel,
     IonList,
-    IonListHeader,
     IonItem,
     PageHeaderComponent,
     EstadoLecturaComponent,

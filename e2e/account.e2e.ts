@@ -3,9 +3,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { PLUNARA_PORT } from '../playwright.config';
 import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
-import { alerta, buscar } from './support/pages';
+import { buscar } from './support/pages';
 
+// Alerts by title: one may still be closing when the next opens.
 const alertaError = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
+const confirmacion = (page: Page) => page.getByRole('alertdialog', { name: 'Confirmación' });
 const perfil = (page: Page) => page.locator('page-mi-perfil');
 const botonesPerfil = (page: Page) => perfil(page).locator('.botones ion-button');
 
@@ -28,6 +30,10 @@ async function abrirPerfil(
   await page.locator('ion-menu .tarjeta-usuario').click();
   await expect(botonesPerfil(page).last()).toHaveText('Cerrar Sesión');
   return uuid;
+}
+
+async function entradaMenu(page: Page, entrada: string): Promise<void> {
+  await page.locator('ion-menu').getByRole('button', { name: entrada, exact: true }).click();
 }
 
 async function abrirDesdePerfil(page: Page, boton: string): Promise<void> {
@@ -67,7 +73,7 @@ test.describe('profile', () => {
     await expect(botonesPerfil(page)).toHaveText(['Cerrar Sesión']);
 
     await abrirMenu(page, 'page-mi-perfil');
-    await page.locator('ion-menu').getByRole('button', { name: 'Clientes', exact: true }).click();
+    await entradaMenu(page, 'Clientes');
     await page.locator('page-clientes-vendedor ion-item', { hasText: 'C0003' }).click();
 
     await expect(perfil(page).locator('h2.nombre-cliente')).toHaveText('Corralón Norte');
@@ -99,10 +105,7 @@ test.describe('profile', () => {
 
     const antes = (await control.requests('app_obtener_productos.php')).length;
     await abrirMenu(page, 'page-mi-perfil');
-    await page
-      .locator('ion-menu')
-      .getByRole('button', { name: 'Inicio/Home', exact: true })
-      .click();
+    await entradaMenu(page, 'Inicio/Home');
     await expect(
       page.locator('page-home ion-list-header', { hasText: 'Horario de Atención al Público' }),
     ).toBeVisible();
@@ -116,10 +119,7 @@ test.describe('profile', () => {
   }) => {
     const uuid = await abrirPerfil(page, control, 'C0001');
     await abrirMenu(page, 'page-mi-perfil');
-    await page
-      .locator('ion-menu')
-      .getByRole('button', { name: 'Buscador Simple', exact: true })
-      .click();
+    await entradaMenu(page, 'Buscador Simple');
     // The menu may still be closing and take the first keys.
     await expect(async () => {
       await buscar(page, 'page-buscador-simple', 'latex');
@@ -131,15 +131,16 @@ test.describe('profile', () => {
     await page.locator('ion-menu .tarjeta-usuario').click();
 
     await abrirDesdePerfil(page, 'Cerrar Sesión');
-    await expect(alerta(page).getByText('Confirmación')).toBeVisible();
-    await expect(alerta(page).getByText('¿Está seguro que desea cerrar sesión?')).toBeVisible();
-    await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
-    await expect(alerta(page)).toHaveCount(0);
+    await expect(
+      confirmacion(page).getByText('¿Está seguro que desea cerrar sesión?'),
+    ).toBeVisible();
+    await confirmacion(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(confirmacion(page)).toHaveCount(0);
     await expect(perfil(page).locator('h2.nombre-cliente')).toHaveText('Marta Quiroga');
     expect(await control.requests('app_cerrar_sesion.php')).toHaveLength(0);
 
     await abrirDesdePerfil(page, 'Cerrar Sesión');
-    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await confirmacion(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('page-home')).toBeVisible();
     expect(JSON.parse((await control.lastRequest('app_cerrar_sesion.php')).rawBody)).toEqual({
       uuid,
@@ -150,10 +151,7 @@ test.describe('profile', () => {
     ).toBeVisible();
 
     const busquedas = (await control.requests('app_obtener_productos.php')).length;
-    await page
-      .locator('ion-menu')
-      .getByRole('button', { name: 'Buscador Simple', exact: true })
-      .click();
+    await entradaMenu(page, 'Buscador Simple');
     const barra = page.locator('page-buscador-simple ion-searchbar');
     await expect(barra).toHaveClass(/hydrated/);
     await expect(barra.locator('input')).toHaveValue('');
@@ -164,7 +162,7 @@ test.describe('profile', () => {
     await abrirPerfil(page, control, 'C0001');
     await control.fail({ endpoint: 'app_cerrar_sesion.php', status: 500, times: 1 });
     await abrirDesdePerfil(page, 'Cerrar Sesión');
-    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await confirmacion(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(
       alertaError(page).getByText('No se pudo cerrar la sesión. Intente de nuevo.'),
     ).toBeVisible();
@@ -216,8 +214,8 @@ test.describe('personal data', () => {
     await expect(campo('Teléfono')).toHaveValue('3410000000');
 
     await datos.getByRole('button', { name: 'Actualizar Datos' }).click();
-    await expect(alerta(page).getByText('Su datos han sido modificados.')).toBeVisible();
-    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(confirmacion(page).getByText('Su datos han sido modificados.')).toBeVisible();
+    await confirmacion(page).getByRole('button', { name: 'Aceptar' }).click();
     expect(
       JSON.parse((await control.lastRequest('app_modificar_datos_personales.php')).rawBody),
     ).toMatchObject({

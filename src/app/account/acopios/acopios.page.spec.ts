@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
+import { API, prepararCuenta } from '../cuenta.testing';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { AcopiosPage } from './acopios.page';
 
-const API = 'https://firma.example/app_endpoints/';
 const PEDIDO = `${API}app_mis_acopios.php?codigo_cliente=C0002&uuid=WEB-1`;
 
 describe('AcopiosPage', () => {
@@ -22,19 +17,7 @@ describe('AcopiosPage', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra' } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
-    appInfo = TestBed.inject(AppInfoServiceProvider);
-    http = TestBed.inject(HttpTestingController);
-    appInfo.asignarUUID('WEB-1');
+    ({ appInfo, http } = prepararCuenta());
     Object.assign(appInfo, {
       tipoUsuarioLogueado: 'VENDEDOR',
       vendedorCodigoClienteActivo: 'C0002',
@@ -45,7 +28,7 @@ describe('AcopiosPage', () => {
 
   it('shows each stockpile in order with its articles, values as sent, one without lines alone', () => {
     const page = abrir();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     http.expectOne(PEDIDO).flush(
       JSON.stringify([
         {
@@ -70,7 +53,7 @@ describe('AcopiosPage', () => {
         { fecha: '02/11/2026', nro_comprobante: 'B-1', tipo_comprobante: 'Remito' },
       ]),
     );
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
     expect(
       page.acopios.map((a) => [
         a.nro_comprobante,
@@ -96,6 +79,6 @@ describe('AcopiosPage', () => {
     const pedido = http.expectOne(PEDIDO);
     if (cuerpo) pedido.flush(cuerpo);
     else pedido.flush('caído', { status: 500, statusText: 'Error' });
-    expect([page.estado, page.acopios]).toEqual([estado, []]);
+    expect([page.lectura.estado, page.acopios]).toEqual([estado, []]);
   });
 });

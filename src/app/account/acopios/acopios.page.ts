@@ -5,7 +5,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -13,6 +12,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { NumeroServidor } from '../../core/records/product';
 import { esObjeto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
+import { Lectura } from '../estado-lectura/lectura';
 
 /** One stockpiled article. */
 export interface StockpileLineRecord {
@@ -76,9 +76,7 @@ function vistaAcopio(acopio: Record<string, unknown>): VistaAcopio {
 export class AcopiosPage implements OnInit {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   readonly appInfo = inject(AppInfoServiceProvider);
-  private readonly log = inject(DebugLog);
-
-  estado: EstadoCarga = 'cargando';
+  readonly lectura = new Lectura(inject(DebugLog));
   acopios: VistaAcopio[] = [];
 
   ngOnInit(): void {
@@ -86,16 +84,8 @@ export class AcopiosPage implements OnInit {
   }
 
   cargar(): void {
-    this.estado = 'cargando';
-    this.appInfo.getAcopios<unknown>().subscribe({
-      next: (respuesta) => {
-        this.acopios = Array.isArray(respuesta) ? respuesta.filter(esObjeto).map(vistaAcopio) : [];
-        this.estado = 'listo';
-      },
-      error: (error) => {
-        this.estado = 'fallo';
-        this.log.error(error);
-      },
+    this.lectura.leer(this.appInfo.getAcopios<unknown>(), (respuesta) => {
+      this.acopios = Array.isArray(respuesta) ? respuesta.filter(esObjeto).map(vistaAcopio) : [];
     });
   }
 }

@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
+import { API, prepararCuenta } from '../cuenta.testing';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { CuentaCorrienteDetallePage } from '../cuenta-corriente-detalle/cuenta-corriente-detalle.page';
 import { CuentaCorrientePage } from './cuenta-corriente.page';
 
-const API = 'https://firma.example/app_endpoints/';
 const PEDIDO = `${API}app_mis_cuentas_corriente.php?codigo_cliente=C0001&uuid=WEB-1`;
 
 const entrada = (nro: unknown, saldo: unknown, extra: Record<string, unknown> = {}) => ({
@@ -44,7 +39,7 @@ describe('CuentaCorrientePage', () => {
   function abrir(respuesta: unknown = CUENTAS): CuentaCorrientePage {
     const page = TestBed.runInInjectionContext(() => new CuentaCorrientePage());
     page.ngOnInit();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     http.expectOne(PEDIDO).flush(JSON.stringify(respuesta));
     return page;
   }
@@ -56,20 +51,7 @@ describe('CuentaCorrientePage', () => {
 
   beforeEach(() => {
     navegacion = { push: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
-    appInfo = TestBed.inject(AppInfoServiceProvider);
-    http = TestBed.inject(HttpTestingController);
-    appInfo.asignarUUID('WEB-1');
+    ({ appInfo, http } = prepararCuenta([{ provide: NavegacionService, useValue: navegacion }]));
     Object.assign(appInfo, {
       tipoUsuarioLogueado: 'CUENTA_CORRIENTE',
       codigoUsuarioLogueado: 'C0001',
@@ -109,17 +91,17 @@ describe('CuentaCorrientePage', () => {
     ['an answer that is no list', { resultado: 'Error' }],
   ])('after %s there is no currency and no voucher', (_caso, respuesta) => {
     const page = abrir(respuesta);
-    expect([page.estado, page.monedaActual, page.detallesCC]).toEqual(['listo', '', []]);
+    expect([page.lectura.estado, page.monedaActual, page.detallesCC]).toEqual(['listo', '', []]);
   });
 
   it('a failed read says so, and a retry reads again', () => {
     const page = TestBed.runInInjectionContext(() => new CuentaCorrientePage());
     page.ngOnInit();
     http.expectOne(PEDIDO).flush('caído', { status: 502, statusText: 'Bad Gateway' });
-    expect(page.estado).toBe('fallo');
+    expect(page.lectura.estado).toBe('fallo');
     page.cargar();
     http.expectOne(PEDIDO).flush(JSON.stringify(CUENTAS));
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
   });
 
   describe('the voucher detail', () => {

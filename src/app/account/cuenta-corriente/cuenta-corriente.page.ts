@@ -6,7 +6,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { bajoCero, valorComoLlega } from '../../core/numbers/server-amounts';
@@ -15,6 +14,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { NumeroServidor } from '../../core/records/product';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
+import { Lectura } from '../estado-lectura/lectura';
 import { CurrentAccountEntry, CurrentAccountRecord } from './current-account';
 
 /** A voucher row as shown, worked out once when its currency is chosen. */
@@ -53,7 +53,7 @@ export class CuentaCorrientePage implements OnInit {
   private readonly navegacion = inject(NavegacionService);
   private readonly log = inject(DebugLog);
 
-  estado: EstadoCarga = 'cargando';
+  readonly lectura = new Lectura(this.log);
   cuentasCorrientesMonedas: CurrentAccountRecord[] = [];
   monedaActual = '';
   saldo: NumeroServidor = 0;
@@ -67,23 +67,15 @@ export class CuentaCorrientePage implements OnInit {
   }
 
   cargar(): void {
-    this.estado = 'cargando';
-    this.appInfo.getCuentasCorrientes<unknown>().subscribe({
-      next: (respuesta) => {
-        this.cuentasCorrientesMonedas = Array.isArray(respuesta)
-          ? respuesta.filter(esObjeto).map((c) => c as unknown as CurrentAccountRecord)
-          : [];
-        this.monedaActual = '';
-        for (const cuenta of this.cuentasCorrientesMonedas) {
-          if (this.monedaActual === '') this.monedaActual = texto(cuenta.moneda);
-        }
-        if (this.monedaActual !== '') this.mostrarInfoCuentaCorrienteMonedaActual();
-        this.estado = 'listo';
-      },
-      error: (error) => {
-        this.estado = 'fallo';
-        this.log.error(error);
-      },
+    this.lectura.leer(this.appInfo.getCuentasCorrientes<unknown>(), (respuesta) => {
+      this.cuentasCorrientesMonedas = Array.isArray(respuesta)
+        ? respuesta.filter(esObjeto).map((c) => c as unknown as CurrentAccountRecord)
+        : [];
+      this.monedaActual = '';
+      for (const cuenta of this.cuentasCorrientesMonedas) {
+        if (this.monedaActual === '') this.monedaActual = texto(cuenta.moneda);
+      }
+      if (this.monedaActual !== '') this.mostrarInfoCuentaCorrienteMonedaActual();
     });
   }
 

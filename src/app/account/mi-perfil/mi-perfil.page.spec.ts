@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { API, prepararCuenta } from '../cuenta.testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeKeyValueStore, providePlatformFakes } from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AvisosService } from '../../core/avisos/avisos.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { MiPerfilPage, NO_SE_PUDO_CERRAR } from './mi-perfil.page';
-
-const API = 'https://firma.example/app_endpoints/';
 
 interface BotonAlerta {
   text: string;
@@ -34,29 +30,19 @@ describe('MiPerfilPage', () => {
     };
     avisos = { error: vi.fn() };
     alertas = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AvisosService, useValue: avisos },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn((opciones) => {
-              alertas.push(opciones);
-              return Promise.resolve({ present: vi.fn() });
-            }),
-          },
+    ({ appInfo, http } = prepararCuenta([
+      { provide: NavegacionService, useValue: navegacion },
+      { provide: AvisosService, useValue: avisos },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn((opciones) => {
+            alertas.push(opciones);
+            return Promise.resolve({ present: vi.fn() });
+          }),
         },
-      ],
-    });
-    appInfo = TestBed.inject(AppInfoServiceProvider);
-    http = TestBed.inject(HttpTestingController);
-    appInfo.asignarUUID('WEB-1');
+      },
+    ]));
     page = TestBed.runInInjectionContext(() => new MiPerfilPage());
   });
 

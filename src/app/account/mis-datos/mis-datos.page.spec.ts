@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
+import { API, prepararCuenta } from '../cuenta.testing';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AvisosService } from '../../core/avisos/avisos.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { MisDatosPage, NO_SE_PUDIERON_GUARDAR } from './mis-datos.page';
 
-const API = 'https://firma.example/app_endpoints/';
 const DATOS = {
   email: 'ana@demo.example',
   nombre: 'Ana',
@@ -39,20 +34,7 @@ describe('MisDatosPage', () => {
 
   beforeEach(() => {
     avisos = { error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra' } },
-        { provide: AvisosService, useValue: avisos },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
-    appInfo = TestBed.inject(AppInfoServiceProvider);
-    http = TestBed.inject(HttpTestingController);
-    appInfo.asignarUUID('WEB-1');
+    ({ appInfo, http } = prepararCuenta([{ provide: AvisosService, useValue: avisos }]));
     mensaje = vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(() => undefined);
   });
 
@@ -60,9 +42,9 @@ describe('MisDatosPage', () => {
 
   it('a current-account customer gets the lines and no form', () => {
     const page = abrir('CUENTA_CORRIENTE', 'C0001');
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     lectura().flush(JSON.stringify(DATOS));
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
     expect([
       page.email,
       page.cliente_cte_nombre,
@@ -85,11 +67,11 @@ describe('MisDatosPage', () => {
   it('a failed read says so, and a retry reads again', () => {
     const page = abrir('REGISTRADO');
     lectura().flush('caído', { status: 500, statusText: 'Error' });
-    expect(page.estado).toBe('fallo');
+    expect(page.lectura.estado).toBe('fallo');
     page.cargar();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     lectura().flush(JSON.stringify(DATOS));
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
   });
 
   describe('a registered customer', () => {

@@ -9,12 +9,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
-import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
+import { Lectura } from '../estado-lectura/lectura';
 
 export const NO_SE_PUDIERON_GUARDAR = 'No se pudieron guardar los datos. Intente de nuevo.';
 
@@ -49,9 +49,8 @@ export class MisDatosPage implements OnInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly formBuilder = inject(FormBuilder);
   private readonly avisos = inject(AvisosService);
-  private readonly log = inject(DebugLog);
 
-  estado: EstadoCarga = 'cargando';
+  readonly lectura = new Lectura(inject(DebugLog));
   email = '';
   cliente_cte_nombre = '';
   cliente_cte_nombre_comercial = '';
@@ -68,17 +67,9 @@ export class MisDatosPage implements OnInit {
   }
 
   cargar(): void {
-    this.estado = 'cargando';
-    this.appInfo.getDatosPersonales<unknown>().subscribe({
-      next: (respuesta) => {
-        this.mostrar(esObjeto(respuesta) ? respuesta : {});
-        this.estado = 'listo';
-      },
-      error: (error) => {
-        this.estado = 'fallo';
-        this.log.error(error);
-      },
-    });
+    this.lectura.leer(this.appInfo.getDatosPersonales<unknown>(), (respuesta) =>
+      this.mostrar(esObjeto(respuesta) ? respuesta : {}),
+    );
   }
 
   private mostrar(datos: Record<string, unknown>): void {

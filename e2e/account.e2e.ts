@@ -41,7 +41,7 @@ async function abrirDesdePerfil(page: Page, boton: string): Promise<void> {
 }
 
 test.describe('profile', () => {
-  test('a current-account customer sees his name, one discount line and his buttons in order', async ({
+  test('a current-account customer sees her name, one discount line and her buttons in order', async ({
     page,
     control,
   }) => {

@@ -63,10 +63,11 @@ export function registerControl(app: FastifyInstance, api: Api, state: FirmState
 /** A failure to inject, or undefined when the body does not describe one. */
 function readFailure(body: unknown): InjectedFailure | undefined {
   if (!isObject(body) || typeof body['endpoint'] !== 'string' || body['endpoint'] === '') return;
-  const { endpoint, status, body: raw, delayMs, times } = body;
+  const { endpoint, status, body: raw, delayMs, times, dropAnswer } = body;
   const whole = (v: unknown, min: number, max: number) =>
     v === undefined || (Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
   if (!whole(status, 200, 599) || !whole(delayMs, 0, 120_000) || !whole(times, 1, 1000)) return;
   if (raw !== undefined && typeof raw !== 'string') return;
-  return { endpoint, status, body: raw, delayMs, times } as InjectedFailure;
+  if (dropAnswer !== undefined && typeof dropAnswer !== 'boolean') return;
+  return { endpoint, status, body: raw, delayMs, times, dropAnswer } as InjectedFailure;
 }

@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import type { InjectedFailure } from '../../server/api';
 
 export interface RecordedRequest {
   method: string;
@@ -16,19 +17,24 @@ export class Control {
   }
 
   async settings(values: Record<string, unknown>): Promise<void> {
-    await this.request.post('/__control/settings', { data: values });
+    expect((await this.request.post('/__control/settings', { data: values })).ok()).toBe(true);
   }
 
   async bind(uuid: string, codigo: string): Promise<void> {
-    await this.request.post('/__control/bind', { data: { uuid, codigo } });
+    expect((await this.request.post('/__control/bind', { data: { uuid, codigo } })).ok()).toBe(true);
   }
 
-  async fail(failure: { endpoint: string; status?: number; body?: string; delayMs?: number; times?: number }) {
-    await this.request.post('/__control/fail', { data: failure });
+  async fail(failure: InjectedFailure) {
+    expect((await this.request.post('/__control/fail', { data: failure })).ok()).toBe(true);
   }
 
   async requests(endpoint: string): Promise<RecordedRequest[]> {
     return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
+  }
+
+  /** Every request the API received since the reset. */
+  async allRequests(): Promise<RecordedRequest[]> {
+    return (await this.request.get('/__control/requests')).json();
   }
 
   /** The activation code the firm "mailed" to the address last (never sent, only recorded). */
@@ -62,4 +68,12 @@ export async function presetUuid(page: Page, uuid: string): Promise<void> {
   await page.addInitScript((id) => {
     if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
+}
+
+/** A line put in the device's cart straight on the server, as another session of the device would. */
+export async function enCarro(request: APIRequestContext, uuid: string, codigo: string, cantidad: number) {
+  const respuesta = await request.post('/app_endpoints/app_carro_cambiar_item.php', {
+    data: { uuid, id_carro: 0, codigo, cantidad, moneda: '', precio: 0, variables_adicionales: '' },
+  });
+  expect((await respuesta.json()).resultado).toBe('OK');
 }

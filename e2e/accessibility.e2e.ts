@@ -1,25 +1,83 @@
 import type { Page } from '@playwright/test';
+import { PLUNARA_PORT, ZELVOR_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
 import { presetUuid } from './support/control';
 import { expectAccesible } from './support/axe';
-import { alerta, buscar } from './support/pages';
+import { abrirAcciones, alerta, buscar } from './support/pages';
 
-async function entradaDelMenu(page: Page, entrada: string) {
-  await page.locator('ion-menu-button').last().click();
+/** The page on top of the navigation stack. */
+const arriba = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+
+async function abrirMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').filter({ visible: true }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+async function entradaDelMenu(page: Page, entrada: string): Promise<void> {
+  await abrirMenu(page);
   await page.locator('ion-menu').getByRole('button', { name: entrada, exact: true }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
+async function volver(page: Page): Promise<void> {
+  // One arrow once the last page change has ended.
+  const flecha = page.locator('.volver').filter({ visible: true });
+  await expect(flecha).toHaveCount(1);
+  await flecha.click();
+}
+
+/** Signs the device in as the user, on a fresh home page. */
+async function comoUsuario(
+  page: Page,
+  control: { bind(u: string, c: string): Promise<void> },
+  codigo: string,
+) {
+  const uuid = `WEB-e2e-a11y-${codigo}`;
+  await presetUuid(page, uuid);
+  await control.bind(uuid, codigo);
+  await page.goto('/');
+  await expect(page.locator('page-home app-home-card').first()).toBeVisible();
+}
+
+async function abrirPerfil(page: Page): Promise<void> {
+  await abrirMenu(page);
+  await page.locator('ion-menu .tarjeta-usuario').click();
+  await expect(page.locator('page-mi-perfil .botones ion-button').last()).toHaveText(
+    'Cerrar Sesión',
+  );
+}
+
+async function desdePerfil(page: Page, boton: string): Promise<void> {
+  await arriba(page, 'page-mi-perfil').getByRole('button', { name: boton, exact: true }).click();
+}
+
+/** Adds the first product that the word finds, from its detail page. */
+async function agregarDesdeDetalle(page: Page, palabra: string, cantidad: string): Promise<void> {
+  await buscar(page, 'page-home', palabra);
+  await page.locator('page-buscador-simple app-product-list-row .abre-detalle').first().click();
+  await page.locator('page-detalle-producto ion-input.cantidad input').fill(cantidad);
+  await page.locator('page-detalle-producto ion-button.agregar').click();
+  await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+}
+
 test.describe('accessibility rules on every screen', () => {
-  test('a visitor: home, menu, searches, picker, detail, quantity dialog, cart, sign-in', async ({
+  // Long roads: every screen on the way is checked.
+  test.describe.configure({ timeout: 60_000 });
+
+  test('a visitor: home, menu, quantity dialog, search results and their actions, detail, cart', async ({
     page,
   }) => {
     await page.goto('/');
+    await expect(page).toHaveTitle('Velantra');
     await expect(page.locator('page-home app-home-card').first()).toBeVisible();
     await expectAccesible(page, 'home');
+    await page
+      .locator('page-home ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+    await expect(page.locator('app-home-consulta ion-textarea')).toBeVisible();
+    await expectAccesible(page, 'home with its contact form');
 
-    await page.locator('page-home ion-menu-button').click();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await abrirMenu(page);
     await expectAccesible(page, 'side menu');
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -32,11 +90,24 @@ test.describe('accessibility rules on every screen', () => {
     await expect(alerta(page)).toBeVisible();
     await expectAccesible(page, 'quantity dialog');
     await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alerta(page)).toHaveCount(0);
 
     await buscar(page, 'page-home', 'caño');
-    const filas = page.locator('page-buscador-simple app-product-list-row');
+    const resultados = page.locator('page-buscador-simple');
+    const filas = resultados.locator('app-product-list-row');
     await expect(filas).toHaveCount(8);
     await expectAccesible(page, 'simple search results');
+    await abrirAcciones(filas.first());
+    await expect(filas.first().locator('.accion-carro')).toBeVisible();
+    await expectAccesible(page, "a row's actions");
+    await filas
+      .first()
+      .locator('ion-item-sliding')
+      .evaluate((el: HTMLIonItemSlidingElement) => el.close());
+    await resultados.getByRole('button', { name: 'Más acciones' }).click();
+    await expect(resultados.getByRole('button', { name: 'Borrar resultados' })).toBeVisible();
+    await expectAccesible(page, "the results' floating actions");
+    await resultados.getByRole('button', { name: 'Más acciones' }).click();
 
     await filas.first().locator('.abre-detalle').first().click();
     await expect(page.locator('page-detalle-producto h2.codigo')).toBeVisible();
@@ -45,40 +116,129 @@ test.describe('accessibility rules on every screen', () => {
     await page.locator('page-detalle-producto ion-button.agregar').click();
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
 
-    await page.locator('page-buscador-simple .boton-carro').click();
-    await expect(page.locator('page-carro-compras .linea-carro')).toHaveCount(1);
+    await resultados.locator('.boton-carro').click();
+    const carro = page.locator('page-carro-compras');
+    await expect(carro.locator('.linea-carro')).toHaveCount(1);
     await expectAccesible(page, 'cart');
+    await carro.getByRole('button', { name: 'Acciones del carro' }).click();
+    await expect(carro.getByRole('button', { name: 'Vaciar carro' })).toBeVisible();
+    await expectAccesible(page, "the cart's floating actions");
+  });
 
-    await page.locator('page-carro-compras').getByRole('button', { name: 'Enviar Pedido' }).click();
-    await expect(page.locator('page-login')).toBeVisible();
+  test('a visitor: the sign-in pages, recovery, self-registration and the access request', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await entradaDelMenu(page, 'Accede a tu cuenta');
+    const login = page.locator('page-login');
+    await expect(login.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
     await expectAccesible(page, 'sign-in choice');
-    await page.locator('page-login').getByRole('button', { name: 'Iniciar Sesión' }).click();
-    await expect(page.locator('page-acceso-mail')).toBeVisible();
+
+    await login.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    const mail = page.locator('page-acceso-mail');
+    await expect(mail.getByRole('textbox', { name: 'Email' })).toBeVisible();
     await expectAccesible(page, 'sign-in by e-mail');
+    await mail.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+    await expect(page.locator('page-recuperar-acceso ion-input').first()).toBeVisible();
+    await expectAccesible(page, 'password recovery');
+    await volver(page);
+    await volver(page);
+
+    await login.getByRole('button', { name: 'Crear tu cuenta' }).click();
+    await expect(page.locator('page-crear-cuenta ion-input').first()).toBeVisible();
+    await expectAccesible(page, 'self-registration');
+    await volver(page);
+
+    await login.getByRole('button', { name: 'Solicitar Acceso' }).click();
+    await expect(page.locator('page-solicitar-acceso ion-input').first()).toBeVisible();
+    await expectAccesible(page, 'access request');
+  });
+
+  test('a visitor: advanced search, its picker, the product lists, the e-mail prompt, notices and messages', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await agregarDesdeDetalle(page, 'caño', '1');
 
     await entradaDelMenu(page, 'Hacé tu Pedido');
     const avanzado = page.locator('page-buscador-avanzado');
     await expect(avanzado.getByRole('button', { name: 'Marca: Todos', exact: true })).toBeVisible();
     await expectAccesible(page, 'advanced search');
     await avanzado.getByRole('button', { name: 'Marca: Todos', exact: true }).click();
-    await expect(page.locator('page-selector-modal ion-item').first()).toBeVisible();
+    const selector = page.locator('page-selector-modal');
+    await expect(selector.locator('ion-item').first()).toBeVisible();
     await expectAccesible(page, 'filter picker');
+    await selector.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(selector).toHaveCount(0);
+
+    await entradaDelMenu(page, 'Visitados');
+    const visitados = page.locator('page-visitados');
+    await expect(visitados.locator('app-product-list-row')).toHaveCount(1);
+    await expectAccesible(page, 'visited products');
+    await visitados.getByRole('button', { name: 'Más acciones' }).click();
+    await visitados.getByRole('button', { name: 'Enviar Visitados' }).click();
+    await expect(alerta(page)).toBeVisible();
+    await expectAccesible(page, 'e-mail prompt');
+    await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
+
+    for (const [entrada, selectorPagina] of [
+      ['Favoritos', 'page-favoritos'],
+      ['Ofertas', 'page-ofertas'],
+      ['Promociones', 'page-promociones'],
+    ]) {
+      await entradaDelMenu(page, entrada);
+      await expect(page.locator(`${selectorPagina} ion-title`)).toContainText(entrada);
+      await expect(page.locator(`${selectorPagina} ion-content`)).not.toBeEmpty();
+      await expectAccesible(page, entrada);
+    }
+
+    await entradaDelMenu(page, 'Notificaciones');
+    await expect(page.locator('page-notificaciones ion-item').first()).toBeVisible();
+    await expectAccesible(page, 'notifications');
+    await entradaDelMenu(page, 'Consultas');
+    await expect(page.locator('page-consultas ion-textarea')).toBeVisible();
+    await expect(page.locator('page-consultas ion-spinner')).toHaveCount(0);
+    await expectAccesible(page, 'message thread');
   });
 
-  test('a customer: checkout and the address picker', async ({ page, control }) => {
-    await presetUuid(page, 'WEB-e2e-a11y-cliente');
-    await control.bind('WEB-e2e-a11y-cliente', 'C0001');
-    await page.goto('/');
-    await buscar(page, 'page-home', 'caño');
-    await page
-      .locator('page-buscador-simple app-product-list-row')
-      .first()
-      .locator('.abre-detalle')
-      .first()
-      .click();
-    await page.locator('page-detalle-producto ion-input.cantidad input').fill('1');
-    await page.locator('page-detalle-producto ion-button.agregar').click();
-    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+  test('a customer: profile and its account pages, checkout and the address picker', async ({
+    page,
+    control,
+  }) => {
+    await comoUsuario(page, control, 'C0001');
+    await abrirPerfil(page);
+    await expectAccesible(page, 'profile');
+    await page.locator('page-mi-perfil ion-select.seccion-home').click();
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    await expectAccesible(page, "the profile's home-section options");
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await desdePerfil(page, 'Cuenta Corriente');
+    await expect(page.locator('page-cuenta-corriente ion-item.comprobante').first()).toBeVisible();
+    await expectAccesible(page, 'current account');
+    await page.locator('page-cuenta-corriente ion-item.comprobante').first().click();
+    await expect(page.locator('page-cuenta-corriente-detalle ion-item').first()).toBeVisible();
+    await expectAccesible(page, 'current account entry');
+    await volver(page);
+    await volver(page);
+
+    for (const [boton, selectorPagina] of [
+      ['Compras App', 'page-compras'],
+      ['Pendientes', 'page-pendientes'],
+      ['Acopios', 'page-acopios'],
+      ['Datos Cliente', 'page-mis-datos'],
+    ]) {
+      await desdePerfil(page, boton);
+      const pagina = arriba(page, selectorPagina);
+      await expect(pagina.locator('ion-content')).toBeVisible();
+      await expect(pagina.locator('ion-spinner')).toHaveCount(0);
+      await expectAccesible(page, boton);
+      await volver(page);
+    }
+
+    await entradaDelMenu(page, 'Inicio/Home');
+    await agregarDesdeDetalle(page, 'caño', '1');
     await page.locator('page-buscador-simple .boton-carro').click();
     await page.locator('page-carro-compras').getByRole('button', { name: 'Enviar Pedido' }).click();
     const checkout = page.locator('page-checkout');
@@ -87,14 +247,71 @@ test.describe('accessibility rules on every screen', () => {
     await checkout.getByRole('button', { name: 'Mis Domicilios' }).click();
     await expect(page.locator('page-selector-direcciones ion-item').first()).toBeVisible();
     await expectAccesible(page, 'address picker');
+    await page.locator('page-selector-direcciones').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('page-selector-direcciones')).toHaveCount(0);
   });
 
-  test('a salesman: the customer selector', async ({ page, control }) => {
-    await presetUuid(page, 'WEB-e2e-a11y-vendedor');
-    await control.bind('WEB-e2e-a11y-vendedor', 'V0001');
-    await page.goto('/');
+  test("a salesman: the customer selector and his customers' orders", async ({ page, control }) => {
+    await comoUsuario(page, control, 'V0001');
     await entradaDelMenu(page, 'Clientes');
     await expect(page.locator('page-clientes-vendedor ion-item').first()).toBeVisible();
     await expectAccesible(page, 'salesman customer selector');
+    await entradaDelMenu(page, 'Clientes Compras');
+    await expect(page.locator('page-clientes-compras-vendedor ion-content')).toBeVisible();
+    await expectAccesible(page, "salesman's order list");
+  });
+
+  test.describe('Zelvor', () => {
+    test.use({ baseURL: `http://127.0.0.1:${ZELVOR_PORT}/` });
+
+    test('home, the dimension dialog and its line in the cart', async ({ page }) => {
+      await page.goto('/');
+      await expect(page).toHaveTitle('Zelvor');
+      await expect(page.locator('page-home app-home-card').first()).toBeVisible();
+      await expectAccesible(page, 'Zelvor home');
+      await buscar(page, 'page-home', 'vidrio float');
+      const fila = page
+        .locator('page-buscador-simple app-product-list-row')
+        .filter({ hasText: 'VID-001' });
+      await expectAccesible(page, 'Zelvor search results');
+      await abrirAcciones(fila);
+      await fila.locator('.accion-carro').click();
+      const dialogo = page.locator('page-selector-zelvor-carro');
+      await expect(dialogo.locator('ion-input')).toHaveCount(3);
+      await expectAccesible(page, 'dimension dialog');
+      const operando = (n: string) => dialogo.locator(`ion-input[data-operando="${n}"] input`);
+      await operando('operando1').fill('3');
+      await operando('operando2').fill('0.5');
+      await operando('operando3').fill('2');
+      await dialogo.getByRole('button', { name: 'Agregar', exact: true }).click();
+      await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+      await page.locator('page-buscador-simple .boton-carro').click();
+      await expect(page.locator('page-carro-compras .linea-carro')).toHaveCount(1);
+      await expectAccesible(page, 'Zelvor cart');
+    });
+  });
+
+  test.describe('Plunara', () => {
+    test.use({ baseURL: `http://127.0.0.1:${PLUNARA_PORT}/` });
+
+    test("the profile and the works' pages", async ({ page, control }) => {
+      await comoUsuario(page, control, 'C0001');
+      await expect(page).toHaveTitle('Plunara');
+      await expectAccesible(page, 'Plunara home');
+      await abrirPerfil(page);
+      await expectAccesible(page, 'Plunara profile');
+      for (const [boton, selectorPagina] of [
+        ['Cuenta Corriente', 'page-clientes-facturas'],
+        ['Presupuestos Obras', 'page-clientes-presupuestos-obras'],
+        ['Materiales Obras', 'page-clientes-materiales-obras'],
+      ]) {
+        await desdePerfil(page, boton);
+        const pagina = arriba(page, selectorPagina);
+        await expect(pagina.locator('ion-content')).toBeVisible();
+        await expect(pagina.locator('ion-spinner')).toHaveCount(0);
+        await expectAccesible(page, boton);
+        await volver(page);
+      }
+    });
   });
 });

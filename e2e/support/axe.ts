@@ -3,10 +3,25 @@ import { type Page, expect } from '@playwright/test';
 
 /**
  * Rules broken inside the Ionic components themselves, where the app has no hold on the markup;
- * each with the reason, and only for the elements named.
+ * each with the reason, and only for the elements named: `elemento` is found in the element's
+ * selector path or in its opening tag.
  */
-const FUERA_DE_NUESTRO_ALCANCE: ReadonlyArray<{ regla: string; selector: string; motivo: string }> =
-  [];
+const FUERA_DE_NUESTRO_ALCANCE: ReadonlyArray<{ regla: string; elemento: string; motivo: string }> =
+  [
+    {
+      regla: 'aria-allowed-attr',
+      elemento: '<ion-popover class="select-popover',
+      motivo:
+        "A select's pop-up list: Ionic puts aria-modal on the popover's host, while the dialog role " +
+        'sits on the wrapper inside its shadow root; the app does not draw either.',
+    },
+    {
+      regla: 'aria-required-children',
+      elemento: 'ion-select-popover > ion-list',
+      motivo:
+        "A select's pop-up list: Ionic draws the options as a radio group inside a list of its own.",
+    },
+  ];
 
 /** Runs the accessibility rules on what the screen shows and fails on serious or critical findings. */
 export async function expectAccesible(page: Page, pantalla: string): Promise<void> {
@@ -19,12 +34,12 @@ export async function expectAccesible(page: Page, pantalla: string): Promise<voi
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       ...v,
-      nodes: v.nodes.filter(
-        (n) =>
-          !FUERA_DE_NUESTRO_ALCANCE.some(
-            (f) => f.regla === v.id && n.target.join(' ').includes(f.selector),
-          ),
-      ),
+      nodes: v.nodes.filter((n) => {
+        const donde = `${n.target.join(' ')} ${n.html.slice(0, n.html.indexOf('>') + 1)}`;
+        return !FUERA_DE_NUESTRO_ALCANCE.some(
+          (f) => f.regla === v.id && donde.includes(f.elemento),
+        );
+      }),
     }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

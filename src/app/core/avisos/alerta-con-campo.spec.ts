@@ -15,7 +15,8 @@ function alertaFalsa() {
   return { alerta, campo: el.querySelector('input')!, accion, cancelar };
 }
 
-const tecla = (key: string, repeat = false) => new KeyboardEvent('keydown', { key, repeat, cancelable: true });
+const tecla = (key: string, repeat = false) =>
+  new KeyboardEvent('keydown', { key, repeat, cancelable: true });
 
 describe('presentarConCampo', () => {
   afterEach(() => (document.body.innerHTML = ''));

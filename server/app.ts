@@ -10,6 +10,7 @@ import { FirmState } from './state';
 import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCore } from './routes/core';
+import { registerPlunara } from './routes/plunara';
 
 export const DIST_DIR = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
 
@@ -47,6 +48,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   registerCore(api, state);
   const catalogo = registerCatalogue(app, api, state);
   registerCart(api, state, catalogo);
+  registerPlunara(api, state);
   registerSite(app, state, catalogo);
   if (options.control) registerControl(app, api, state);
 

@@ -22,8 +22,7 @@ export const TODOS = 'Todos';
 export type Direccion = 'ARRIBA' | 'ABAJO';
 
 const valor = (seleccion: string) => (seleccion === TODOS ? '' : seleccion);
-const opcionInicial = (seleccion: string): FilterOptionRecord[] =>
-  seleccion === TODOS ? [] : [{ codigo: seleccion }];
+const opcionInicial = (seleccion: string): FilterOptionRecord[] => (seleccion === TODOS ? [] : [{ codigo: seleccion }]);
 
 /**
  * The options of one filter level. Each look-up is a generation of its own: an answer that
@@ -44,8 +43,7 @@ class NivelFiltro {
     const numero = this.generacion.nueva();
     pedido.subscribe({
       next: (respuesta) => {
-        if (this.generacion.vigente(numero))
-          this.opciones = Array.isArray(respuesta) ? respuesta : [];
+        if (this.generacion.vigente(numero)) this.opciones = Array.isArray(respuesta) ? respuesta : [];
       },
       // The level keeps what it holds, the emptied list after a change.
       error: (error) => this.log.error(error),
@@ -133,14 +131,9 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (
-      this.appInfo.isLoggedUser() &&
-      this.appInfo.esUsuarioVendedor() &&
-      this.appInfo.vendedorCodigoClienteActivo === ''
-    ) {
+    if (this.appInfo.isLoggedUser() && this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
       this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde =
-        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
+      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
       this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
       return;
     }
@@ -163,19 +156,13 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
 
   cargarSubrubros(): void {
     this.nivelSubrubros.cargar(
-      this.productServiceProvider.getSubrubros(
-        valor(this.selectedRubro),
-        valor(this.selectedMarca),
-      ),
+      this.productServiceProvider.getSubrubros(valor(this.selectedRubro), valor(this.selectedMarca)),
     );
   }
 
   cargarMarcas(): void {
     this.nivelMarcas.cargar(
-      this.productServiceProvider.getMarcas(
-        valor(this.selectedRubro),
-        valor(this.selectedSubrubro),
-      ),
+      this.productServiceProvider.getMarcas(valor(this.selectedRubro), valor(this.selectedSubrubro)),
     );
   }
 
@@ -218,16 +205,10 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   private pedirRubroPrimero(): void {
-    this.appInfo.mostrarMensaje(
-      'Información',
-      'Debe primero elegir un ' + this.appInfo.tituloRubro,
-    );
+    this.appInfo.mostrarMensaje('Información', 'Debe primero elegir un ' + this.appInfo.tituloRubro);
   }
 
-  private abrirSelector(
-    opciones: FilterOptionRecord[],
-    alElegir: (codigo: string) => void,
-  ): Promise<void> {
+  private abrirSelector(opciones: FilterOptionRecord[], alElegir: (codigo: string) => void): Promise<void> {
     return abrirSelector(this.modalCtrl, this.appInfo, opciones, alElegir);
   }
 
@@ -304,12 +285,9 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   hayFiltroAplicado(): boolean {
-    return [
-      this.selectedRubro,
-      this.selectedSubrubro,
-      this.selectedMarca,
-      this.selectedCuartoFiltro,
-    ].some((seleccion) => seleccion !== TODOS);
+    return [this.selectedRubro, this.selectedSubrubro, this.selectedMarca, this.selectedCuartoFiltro].some(
+      (seleccion) => seleccion !== TODOS,
+    );
   }
 
   /** A new search from page 1; with no filter at all it clears instead. */
@@ -329,19 +307,10 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
       this.filtrandoPor = 'ARRIBA';
       this.resultados.limpiar();
       this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
-      for (const nivel of [
-        this.nivelRubros,
-        this.nivelSubrubros,
-        this.nivelMarcas,
-        this.nivelCuartoFiltro,
-      ]) {
+      for (const nivel of [this.nivelRubros, this.nivelSubrubros, this.nivelMarcas, this.nivelCuartoFiltro]) {
         nivel.vaciar();
       }
-      this.selectedRubro =
-        this.selectedSubrubro =
-        this.selectedMarca =
-        this.selectedCuartoFiltro =
-          TODOS;
+      this.selectedRubro = this.selectedSubrubro = this.selectedMarca = this.selectedCuartoFiltro = TODOS;
       this.recordarSeleccion();
       this.cargarRubros();
       this.cargarMarcas();

@@ -8,7 +8,8 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { FilterOptionRecord } from '../../core/records/filter-option';
 import { esObjeto } from '../../core/records/server-values';
 import { abrirSelector } from '../../core/selector-modal/abrir-selector';
-import { PlunaraProvider, TODAS } from './plunara.service';
+import { PlunaraProvider } from './plunara.service';
+import { TODAS } from './plunara.records';
 
 export const BUSCANDO = 'Buscando resultados...';
 

@@ -1,5 +1,8 @@
 import { NumeroServidor } from '../../core/records/product';
 
+/** The work code that asks for all the customer's works. */
+export const TODAS = 'Todas';
+
 /** One row of a work's ledger, in the order the server lists them. "RC" marks a receipt. */
 export interface LedgerEntryRecord {
   fecha_factura?: string;

@@ -14,9 +14,6 @@ import {
 
 const CARPETA = 'app_plunara/';
 
-/** The work code that asks for all the customer's works. */
-export const TODAS = 'Todas';
-
 /**
  * The Plunara edition's reads of a customer's works. The customer is the one of the moment
  * of the call; every read also carries the device identifier, so that the firm's server can

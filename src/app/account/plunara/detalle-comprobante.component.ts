@@ -1,8 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { EstadoLecturaComponent } from './estado-lectura.component';
 import { FichasComponent } from './fichas.component';
 import { PaginaComprobante } from './pagina-comprobante';
 
@@ -18,23 +16,13 @@ import { PaginaComprobante } from './pagina-comprobante';
           </p>
         }
       </div>
-      @switch (pagina.estado) {
-        @case ('cargando') {
-          <div class="ion-text-center ion-padding">
-            <ion-spinner name="circles" aria-label="Cargando"></ion-spinner>
-          </div>
-        }
-        @case ('fallo') {
-          <div class="ion-text-center ion-padding">
-            <p role="status">{{ noSePudo }}</p>
-            <ion-button fill="outline" class="reintentar" (click)="pagina.cargar()"
-              >Reintentar</ion-button
-            >
-          </div>
-        }
-        @default {
-          <app-fichas [fichas]="pagina.lineas"></app-fichas>
-        }
+      <app-estado-lectura
+        [estado]="pagina.estado"
+        [conTexto]="true"
+        (reintentar)="pagina.cargar()"
+      ></app-estado-lectura>
+      @if (pagina.estado === 'listo') {
+        <app-fichas [fichas]="pagina.lineas"></app-fichas>
       }
     </ion-content>
   `,
@@ -46,14 +34,9 @@ import { PaginaComprobante } from './pagina-comprobante';
       margin: 4px 0;
       overflow-wrap: anywhere;
     }
-    .reintentar {
-      min-height: 44px;
-      text-transform: none;
-    }
   `,
-  imports: [IonContent, IonButton, IonSpinner, FichasComponent],
+  imports: [IonContent, EstadoLecturaComponent, FichasComponent],
 })
 export class DetalleComprobanteComponent {
   @Input({ required: true }) pagina!: PaginaComprobante<unknown>;
-  readonly noSePudo = NO_SE_PUDO_OBTENER;
 }

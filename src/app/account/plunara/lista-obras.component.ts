@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { EstadoLecturaComponent } from './estado-lectura.component';
 import { PaginaObras } from './pagina-obras';
 
 /**
@@ -13,7 +13,7 @@ import { PaginaObras } from './pagina-obras';
   selector: 'app-lista-obras',
   templateUrl: './lista-obras.component.html',
   styleUrl: './lista-obras.component.scss',
-  imports: [IonButton, IonContent, IonSpinner],
+  imports: [IonButton, IonContent, EstadoLecturaComponent],
 })
 export class ListaObrasComponent {
   @Input({ required: true }) pagina!: PaginaObras<unknown>;

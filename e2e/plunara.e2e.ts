@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 import { PLUNARA_PORT } from '../playwright.config';
 import { presetUuid } from './support/control';
@@ -27,16 +28,20 @@ function chunkDe(clase: PaginaObras): string {
   return '/' + archivo;
 }
 
-/**
- * Signs the customer in and pushes the page onto the stack, as the profile's buttons do: the
- * same module the app's registry loads, pushed on the same navigation stack.
- */
-async function abrir(page: Page, clase: PaginaObras, codigo = 'C0001'): Promise<void> {
+/** Binds the device to the user before the app learns who is signed in. */
+async function entrar(page: Page, codigo: string): Promise<void> {
   await presetUuid(page, UUID);
   await page.goto('/');
   await page.request.post('/__control/bind', { data: { uuid: UUID, codigo } });
   await page.reload();
   await expect(page.locator('page-home')).toBeVisible();
+}
+
+/**
+ * Pushes the page onto the stack, as the profile's buttons do: the same module the app's
+ * registry loads, pushed on the same navigation stack.
+ */
+async function empujar(page: Page, clase: PaginaObras): Promise<void> {
   await page.evaluate(
     async ([url, nombre]) => {
       const modulo = await import(url);
@@ -47,6 +52,11 @@ async function abrir(page: Page, clase: PaginaObras, codigo = 'C0001'): Promise<
     },
     [chunkDe(clase), clase],
   );
+}
+
+async function abrir(page: Page, clase: PaginaObras): Promise<void> {
+  await entrar(page, 'C0001');
+  await empujar(page, clase);
 }
 
 const leyenda = (pagina: Locator) => pagina.locator('.leyenda');
@@ -268,5 +278,54 @@ test.describe('Plunara works', () => {
     await expect(pagina.getByText('No posee Materiales')).toBeVisible();
     await buscador.fill('');
     await expect(leyenda(pagina)).toHaveText('Mostrando 5 registros');
+  });
+
+  test("a salesman reads his active customer's works under the customer's name", async ({
+    page,
+    control,
+  }) => {
+    await entrar(page, 'V0001');
+    await page.locator('page-home ion-menu-button').click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Clientes', exact: true }).click();
+    await page.locator('page-clientes-vendedor ion-item', { hasText: 'C0002' }).click();
+    await expect(page.locator('page-clientes-vendedor')).toHaveCount(0);
+
+    await empujar(page, 'ClientesFacturasPage');
+    const ledger = page.locator('page-clientes-facturas');
+    await expect(ledger.locator('.cliente-activo')).toHaveText('Ferretería del Sur');
+    await expect(leyenda(ledger)).toHaveText('Mostrando 2 registros - Saldo Final $-90.00');
+    const pedido = await control.lastRequest('app_plunara/app_obtener_clientes_facturas.php');
+    expect(pedido.rawQuery).toBe(`codigo_cliente=C0002&codigo_obra=Todas&uuid=${UUID}`);
+    await expect(ledger.locator('ion-item.factura').last().locator('.saldo')).toHaveCSS(
+      'color',
+      ROJO,
+    );
+
+    await ledger.getByRole('button', { name: /RC00000355/ }).click();
+    const pago = page.locator('page-clientes-pagos-detalle');
+    await expect(pago.getByText('Forma Pago: Transferencia', { exact: true })).toBeVisible();
+  });
+
+  // The shared page header is left to its own checks.
+  const axe = (page: Page, pagina: string) =>
+    new AxeBuilder({ page }).include(pagina).exclude('app-page-header').analyze();
+
+  test('the works pages pass the accessibility checks', async ({ page }) => {
+    await abrir(page, 'ClientesMaterialesObrasPage');
+    const materiales = page.locator('page-clientes-materiales-obras');
+    await expect(leyenda(materiales)).toHaveText('Mostrando 5 registros');
+    expect((await axe(page, 'page-clientes-materiales-obras')).violations).toEqual([]);
+
+    await empujar(page, 'ClientesFacturasPage');
+    const ledger = page.locator('page-clientes-facturas');
+    await expect(leyenda(ledger)).toHaveText(/^Mostrando 7 registros/);
+    await expect(materiales).toHaveClass(/ion-page-hidden/);
+    expect((await axe(page, 'page-clientes-facturas')).violations).toEqual([]);
+
+    await ledger.getByRole('button', { name: /^05\/01\/2026 FA00001201 / }).click();
+    const factura = page.locator('page-clientes-facturas-detalle');
+    await expect(factura.locator('app-fichas ion-item')).toHaveCount(3);
+    await expect(ledger).toHaveClass(/ion-page-hidden/);
+    expect((await axe(page, 'page-clientes-facturas-detalle')).violations).toEqual([]);
   });
 });

@@ -111,7 +111,7 @@ test.describe('Plunara works', () => {
       'Todas',
       'Casa Funes',
       'Edificio Centro',
-      'Local Pellegrini',
+      'Local Av. Pellegrini y Moreno, planta baja y entrepiso',
     ]);
     await selector.getByRole('button', { name: 'Cerrar' }).click();
     await expect(selector).toHaveCount(0);
@@ -121,9 +121,18 @@ test.describe('Plunara works', () => {
     await expect(filas.locator('.saldo')).toHaveText(['$1500.00', '$-300.00', '$-264.25']);
     await expect(filas.last().locator('.saldo')).toHaveCSS('color', ROJO);
 
-    await elegirObra(page, ledger, 'Casa Funes', 'Local Pellegrini');
+    await elegirObra(
+      page,
+      ledger,
+      'Casa Funes',
+      'Local Av. Pellegrini y Moreno, planta baja y entrepiso',
+    );
     await expect(leyenda(ledger)).toHaveText('Mostrando 0 registros - Saldo Final $0.00');
     await expect(ledger.getByText('No posee Resumen de Cta. Cte.')).toBeVisible();
+    // A long work name wraps inside the button instead of being cut off.
+    const boton = ledger.locator('ion-button.obra');
+    expect((await boton.boundingBox())!.width).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: 'test-results/plunara-obra-larga.png' });
   });
 
   test('a receipt row opens its payment detail, an invoice row its invoice detail, an opening row nothing', async ({

@@ -47,7 +47,7 @@ describe('works ledger', () => {
       { codigo: 'Todas' },
       { codigo: 'Casa Funes' },
       { codigo: 'Edificio Centro' },
-      { codigo: 'Local Pellegrini' },
+      { codigo: 'Local Av. Pellegrini y Moreno, planta baja y entrepiso' },
     ]);
   });
 
@@ -74,7 +74,10 @@ describe('works ledger', () => {
       '700.00',
       '-200.00',
     ]);
-    assert.deepEqual(await cuenta('DEV-C1', 'C0001', 'Local Pellegrini'), []);
+    assert.deepEqual(
+      await cuenta('DEV-C1', 'C0001', 'Local Av. Pellegrini y Moreno, planta baja y entrepiso'),
+      [],
+    );
     assert.deepEqual(saldos(await cuenta('DEV-V1', 'C0002', 'Todas')), ['410.00', '-90.00']);
   });
 
@@ -113,7 +116,10 @@ describe('works ledger', () => {
       cantidad: '18',
       importe_promedio: '86.27',
     });
-    assert.deepEqual(await materiales('DEV-C1', 'C0001', 'Local Pellegrini'), []);
+    assert.deepEqual(
+      await materiales('DEV-C1', 'C0001', 'Local Av. Pellegrini y Moreno, planta baja y entrepiso'),
+      [],
+    );
   });
 });
 

@@ -103,6 +103,9 @@ test.describe('Plunara works', () => {
       ['codigo_obra', 'Todas'],
       ['uuid', UUID],
     ]);
+    expect((await control.lastRequest('app_plunara/app_obtener_obras_clientes.php')).rawQuery).toBe(
+      `codigo_cliente=C0001&uuid=${UUID}`,
+    );
     await page.screenshot({ path: 'test-results/plunara-cuenta.png' });
 
     await ledger.getByRole('button', { name: 'Obra: Todas', exact: true }).click();

@@ -1,5 +1,3 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 import { PLUNARA_PORT } from '../playwright.config';
@@ -13,50 +11,32 @@ const UUID = 'WEB-e2e-plunara';
 const ROJO = 'rgb(197, 0, 15)';
 const NEGRO = 'rgb(0, 0, 0)';
 
-type PaginaObras =
-  'ClientesFacturasPage' | 'ClientesPresupuestosObrasPage' | 'ClientesMaterialesObrasPage';
+type BotonObras = 'Cuenta Corriente' | 'Presupuestos Obras' | 'Materiales Obras';
+const perfil = (page: Page) => page.locator('page-mi-perfil');
 
-/** The built chunk that exports the page, as the app's registry loads it. */
-function chunkDe(clase: PaginaObras): string {
-  const dir = join('dist', 'plunara', 'browser');
-  const archivo = readdirSync(dir).find(
-    (f) =>
-      f.endsWith('.js') &&
-      new RegExp(`export\\{[^}]*\\b${clase}\\}`).test(readFileSync(join(dir, f), 'utf8')),
-  );
-  if (!archivo) throw new Error(`${clase} no está en la build de Plunara`);
-  return '/' + archivo;
+async function abrirMenu(page: Page, pagina: string): Promise<void> {
+  await page.locator(`${pagina} ion-menu-button`).click();
+  await expect(page.locator('ion-menu').getByText('Menu', { exact: true })).toBeVisible();
 }
 
-/** Binds the device to the user before the app learns who is signed in. */
+/** Signs the device in as the user; the customer opens his profile from the menu's user card. */
 async function entrar(page: Page, codigo: string): Promise<void> {
   await presetUuid(page, UUID);
-  await page.goto('/');
   await page.request.post('/__control/bind', { data: { uuid: UUID, codigo } });
-  await page.reload();
-  await expect(page.locator('page-home')).toBeVisible();
+  await page.goto('/');
+  await abrirMenu(page, 'page-home');
 }
 
-/**
- * Pushes the page onto the stack, as the profile's buttons do: the same module the app's
- * registry loads, pushed on the same navigation stack.
- */
-async function empujar(page: Page, clase: PaginaObras): Promise<void> {
-  await page.evaluate(
-    async ([url, nombre]) => {
-      const modulo = await import(url);
-      const nav = document.querySelector('ion-nav') as HTMLElement & {
-        push(c: unknown): Promise<boolean>;
-      };
-      await nav.push(modulo[nombre]);
-    },
-    [chunkDe(clase), clase],
-  );
+async function abrirPerfil(page: Page, codigo = 'C0001'): Promise<void> {
+  await entrar(page, codigo);
+  await page.locator('ion-menu .tarjeta-usuario').click();
+  await expect(perfil(page).getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
 }
 
-async function abrir(page: Page, clase: PaginaObras): Promise<void> {
-  await entrar(page, 'C0001');
-  await empujar(page, clase);
+/** The profile's works buttons, as the customer taps them. */
+async function abrir(page: Page, boton: BotonObras): Promise<void> {
+  if ((await perfil(page).count()) === 0) await abrirPerfil(page);
+  await perfil(page).getByRole('button', { name: boton, exact: true }).click();
 }
 
 const leyenda = (pagina: Locator) => pagina.locator('.leyenda');
@@ -80,7 +60,7 @@ test.describe('Plunara works', () => {
     page,
     control,
   }) => {
-    await abrir(page, 'ClientesFacturasPage');
+    await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     await expect(leyenda(ledger)).toHaveText('Mostrando 7 registros - Saldo Final $-464.25');
     const filas = ledger.locator('ion-item.factura');
@@ -142,7 +122,7 @@ test.describe('Plunara works', () => {
     page,
     control,
   }) => {
-    await abrir(page, 'ClientesFacturasPage');
+    await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     const fila = (etiqueta: string) => ledger.locator('ion-item.factura', { hasText: etiqueta });
     await expect(leyenda(ledger)).toHaveText(/^Mostrando 7 registros/);
@@ -219,7 +199,7 @@ test.describe('Plunara works', () => {
       delayMs: 1500,
       times: 1,
     });
-    await abrir(page, 'ClientesFacturasPage');
+    await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     await expect(leyenda(ledger)).toHaveText('Buscando resultados...');
     await expect(ledger.locator('ion-spinner')).toBeVisible();
@@ -240,7 +220,7 @@ test.describe('Plunara works', () => {
   });
 
   test('the budgets of all works and of one', async ({ page }) => {
-    await abrir(page, 'ClientesPresupuestosObrasPage');
+    await abrir(page, 'Presupuestos Obras');
     const pagina = page.locator('page-clientes-presupuestos-obras');
     await expect(leyenda(pagina)).toHaveText('Mostrando 3 registros');
     const fichas = pagina.locator('app-fichas ion-item');
@@ -262,7 +242,7 @@ test.describe('Plunara works', () => {
   });
 
   test('the material search narrows the rows and the legend', async ({ page }) => {
-    await abrir(page, 'ClientesMaterialesObrasPage');
+    await abrir(page, 'Materiales Obras');
     const pagina = page.locator('page-clientes-materiales-obras');
     await expect(leyenda(pagina)).toHaveText('Mostrando 5 registros');
     const fichas = pagina.locator('app-fichas ion-item');
@@ -297,12 +277,11 @@ test.describe('Plunara works', () => {
     control,
   }) => {
     await entrar(page, 'V0001');
-    await page.locator('page-home ion-menu-button').click();
     await page.locator('ion-menu').getByRole('button', { name: 'Clientes', exact: true }).click();
     await page.locator('page-clientes-vendedor ion-item', { hasText: 'C0002' }).click();
-    await expect(page.locator('page-clientes-vendedor')).toHaveCount(0);
-
-    await empujar(page, 'ClientesFacturasPage');
+    // The choice made from the menu leads to the profile, with the customer's buttons.
+    await expect(perfil(page).locator('h2.nombre-cliente')).toHaveText('Ferretería del Sur');
+    await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     await expect(ledger.locator('.cliente-activo')).toHaveText('Ferretería del Sur');
     await expect(leyenda(ledger)).toHaveText('Mostrando 2 registros - Saldo Final $-90.00');
@@ -323,15 +302,17 @@ test.describe('Plunara works', () => {
     new AxeBuilder({ page }).include(pagina).exclude('app-page-header').analyze();
 
   test('the works pages pass the accessibility checks', async ({ page }) => {
-    await abrir(page, 'ClientesMaterialesObrasPage');
+    await abrir(page, 'Materiales Obras');
     const materiales = page.locator('page-clientes-materiales-obras');
     await expect(leyenda(materiales)).toHaveText('Mostrando 5 registros');
     expect((await axe(page, 'page-clientes-materiales-obras')).violations).toEqual([]);
 
-    await empujar(page, 'ClientesFacturasPage');
+    await materiales.getByRole('button', { name: 'Volver' }).click();
+    await expect(materiales).toHaveCount(0);
+    await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     await expect(leyenda(ledger)).toHaveText(/^Mostrando 7 registros/);
-    await expect(materiales).toHaveClass(/ion-page-hidden/);
+    await expect(perfil(page)).toHaveClass(/ion-page-hidden/);
     expect((await axe(page, 'page-clientes-facturas')).violations).toEqual([]);
 
     await ledger.getByRole('button', { name: /^05\/01\/2026 FA00001201 / }).click();

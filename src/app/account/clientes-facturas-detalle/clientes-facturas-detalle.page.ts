@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { comoVino, texto } from '../../core/records/server-values';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
+import { texto } from '../../core/records/server-values';
 import { DetalleComprobanteComponent } from '../plunara/detalle-comprobante.component';
 import { Ficha } from '../plunara/fichas.component';
 import { PaginaComprobante } from '../plunara/pagina-comprobante';
@@ -30,11 +31,11 @@ export class ClientesFacturasDetallePage extends PaginaComprobante<InvoiceLineRe
 
   protected ficha(linea: InvoiceLineRecord): Ficha {
     return [
-      ['Artículo:', comoVino(linea.articulo)],
-      ['Descripción:', comoVino(linea.descripcion)],
-      ['Cantidad:', comoVino(linea.cantidad)],
-      ['Importe:', '$' + comoVino(linea.importe)],
-      ['Subtotal:', '$' + comoVino(linea.subtotal)],
+      ['Artículo:', valorComoLlega(linea.articulo)],
+      ['Descripción:', valorComoLlega(linea.descripcion)],
+      ['Cantidad:', valorComoLlega(linea.cantidad)],
+      ['Importe:', '$' + valorComoLlega(linea.importe)],
+      ['Subtotal:', '$' + valorComoLlega(linea.subtotal)],
     ];
   }
 }

@@ -6,7 +6,8 @@ import { Observable } from 'rxjs';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerDecimal, leerDecimalInicial } from '../../core/numbers/numbers';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { comoVino, texto } from '../../core/records/server-values';
+import { bajoCero, valorComoLlega } from '../../core/numbers/server-amounts';
+import { texto } from '../../core/records/server-values';
 import { ListaObrasComponent } from '../plunara/lista-obras.component';
 import { PaginaObras, mostrando } from '../plunara/pagina-obras';
 import { LedgerEntryRecord } from '../plunara/plunara.records';
@@ -70,14 +71,14 @@ export class ClientesFacturasPage extends PaginaObras<LedgerEntryRecord> {
   }
 
   private vistaFila(fila: LedgerEntryRecord): FilaCuenta {
-    const saldo = leerDecimal(fila.saldo);
     return {
       registro: fila,
       etiqueta: `${texto(fila.fecha_factura)} ${texto(fila.tipo_comprobante)}${texto(fila.nro_comprobante).slice(-8)}`,
-      debe: '$' + comoVino(fila.debe),
-      haber: '$' + comoVino(fila.haber),
-      saldo: saldo === null ? null : '$' + this.appInfo.formatDecimales(fila.saldo),
-      negativo: saldo !== null && saldo.lt(0),
+      debe: '$' + valorComoLlega(fila.debe),
+      haber: '$' + valorComoLlega(fila.haber),
+      saldo:
+        leerDecimal(fila.saldo) === null ? null : '$' + this.appInfo.formatDecimales(fila.saldo),
+      negativo: bajoCero(fila.saldo),
       abre: fila.tipo_comprobante !== '',
     };
   }

@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Observable } from 'rxjs';
 import { filtrarPorTexto } from '../../core/filtro-local/filtro-local';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { comoVino } from '../../core/records/server-values';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { Ficha, FichasComponent } from '../plunara/fichas.component';
@@ -80,10 +80,10 @@ export class ClientesMaterialesObrasPage extends PaginaObras<WorkMaterialRecord>
   private mostrarMateriales(filas: WorkMaterialRecord[]): void {
     this.materiales = filas;
     this.fichas = filas.map((m) => [
-      ['Artículo:', comoVino(m.articulo)],
-      ['Descripción:', comoVino(m.descripcion)],
-      ['Cantidad:', comoVino(m.cantidad)],
-      ['Precio Promedio:', '$' + comoVino(m.importe_promedio)],
+      ['Artículo:', valorComoLlega(m.articulo)],
+      ['Descripción:', valorComoLlega(m.descripcion)],
+      ['Cantidad:', valorComoLlega(m.cantidad)],
+      ['Precio Promedio:', '$' + valorComoLlega(m.importe_promedio)],
     ]);
   }
 }

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { comoVino, texto } from '../../core/records/server-values';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
+import { texto } from '../../core/records/server-values';
 import { DetalleComprobanteComponent } from '../plunara/detalle-comprobante.component';
 import { Ficha } from '../plunara/fichas.component';
 import { PaginaComprobante } from '../plunara/pagina-comprobante';
@@ -27,11 +28,11 @@ export class ClientesPagosDetallePage extends PaginaComprobante<ReceiptLineRecor
 
   protected ficha(linea: ReceiptLineRecord): Ficha {
     return [
-      ['Fecha:', comoVino(linea.fecha_factura)],
-      ['Comprobante:', comoVino(linea.nombre_comprobante)],
-      ['Nro:', comoVino(linea.nro_comprobante)],
-      ['Forma Pago:', comoVino(linea.nombre_valor)],
-      ['Importe:', '$' + comoVino(linea.importe)],
+      ['Fecha:', valorComoLlega(linea.fecha_factura)],
+      ['Comprobante:', valorComoLlega(linea.nombre_comprobante)],
+      ['Nro:', valorComoLlega(linea.nro_comprobante)],
+      ['Forma Pago:', valorComoLlega(linea.nombre_valor)],
+      ['Importe:', '$' + valorComoLlega(linea.importe)],
     ];
   }
 }

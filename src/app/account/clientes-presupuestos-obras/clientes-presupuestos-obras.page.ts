@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { comoVino } from '../../core/records/server-values';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { Ficha, FichasComponent } from '../plunara/fichas.component';
 import { ListaObrasComponent } from '../plunara/lista-obras.component';
 import { PaginaObras, mostrando } from '../plunara/pagina-obras';
@@ -37,13 +37,13 @@ export class ClientesPresupuestosObrasPage extends PaginaObras<WorkBudgetRecord>
   protected mostrar(filas: WorkBudgetRecord[]): void {
     this.presupuestos = filas;
     this.fichas = filas.map((p) => [
-      ['Obra:', comoVino(p.codigo_obra)],
-      ['Nombre:', comoVino(p.nombre_obra)],
-      ['Dirección:', comoVino(p.direccion_obra)],
-      ['Total Facturas:', comoVino(p.total_facturas)],
-      ['Total Notas de Débitos:', comoVino(p.total_notas_debitos)],
-      ['Total Notas de Créditos:', comoVino(p.total_notas_creditos)],
-      ['Total Gasto Obra:', comoVino(p.total_obra)],
+      ['Obra:', valorComoLlega(p.codigo_obra)],
+      ['Nombre:', valorComoLlega(p.nombre_obra)],
+      ['Dirección:', valorComoLlega(p.direccion_obra)],
+      ['Total Facturas:', valorComoLlega(p.total_facturas)],
+      ['Total Notas de Débitos:', valorComoLlega(p.total_notas_debitos)],
+      ['Total Notas de Créditos:', valorComoLlega(p.total_notas_creditos)],
+      ['Total Gasto Obra:', valorComoLlega(p.total_obra)],
     ]);
   }
 

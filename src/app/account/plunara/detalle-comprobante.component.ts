@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EstadoLecturaComponent } from './estado-lectura.component';
+import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
 import { FichasComponent } from './fichas.component';
 import { PaginaComprobante } from './pagina-comprobante';
 
@@ -16,14 +16,9 @@ import { PaginaComprobante } from './pagina-comprobante';
           </p>
         }
       </div>
-      <app-estado-lectura
-        [estado]="pagina.estado"
-        [conTexto]="true"
-        (reintentar)="pagina.cargar()"
-      ></app-estado-lectura>
-      @if (pagina.estado === 'listo') {
+      <app-estado-lectura [estado]="pagina.estado" (reintentar)="pagina.cargar()">
         <app-fichas [fichas]="pagina.lineas"></app-fichas>
-      }
+      </app-estado-lectura>
     </ion-content>
   `,
   styles: `

@@ -3,8 +3,9 @@ import { Observable } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { comoVino } from '../../core/records/server-values';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { Ficha } from './fichas.component';
+import { Lectura } from '../estado-lectura/lectura';
 import { comoFilas } from './pagina-obras';
 import { PlunaraProvider } from './plunara.service';
 import { LedgerEntryRecord } from './plunara.records';
@@ -17,14 +18,17 @@ import { LedgerEntryRecord } from './plunara.records';
 export abstract class PaginaComprobante<T> implements OnInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   readonly plunaraProvider = inject(PlunaraProvider);
-  private readonly log = inject(DebugLog);
+  private readonly lectura = new Lectura(inject(DebugLog));
 
   /** The tapped ledger row. */
   @Input() factura: LedgerEntryRecord = {};
   detallesFactura: T[] = [];
   cabecera: Ficha = [];
   lineas: Ficha[] = [];
-  estado: EstadoCarga = 'cargando';
+
+  get estado(): EstadoCarga {
+    return this.lectura.estado;
+  }
 
   protected abstract pedir(factura: LedgerEntryRecord): Observable<T[]>;
   /** The ledger amount that is this voucher's total. */
@@ -34,28 +38,20 @@ export abstract class PaginaComprobante<T> implements OnInit {
   ngOnInit(): void {
     const f = this.factura;
     this.cabecera = [
-      ['Fecha:', comoVino(f.fecha_factura)],
-      ['Comprobante:', comoVino(f.nombre_comprobante)],
-      ['Nro:', comoVino(f.nro_comprobante)],
-      ['Estado:', comoVino(f.estado_comprobante)],
-      ['Vendedor:', comoVino(f.nombre_vendedor)],
-      ['Importe Total:', '$' + comoVino(this.importeTotal(f))],
+      ['Fecha:', valorComoLlega(f.fecha_factura)],
+      ['Comprobante:', valorComoLlega(f.nombre_comprobante)],
+      ['Nro:', valorComoLlega(f.nro_comprobante)],
+      ['Estado:', valorComoLlega(f.estado_comprobante)],
+      ['Vendedor:', valorComoLlega(f.nombre_vendedor)],
+      ['Importe Total:', '$' + valorComoLlega(this.importeTotal(f))],
     ];
     this.cargar();
   }
 
   cargar(): void {
-    this.estado = 'cargando';
-    this.pedir(this.factura).subscribe({
-      next: (respuesta) => {
-        this.detallesFactura = comoFilas<T>(respuesta);
-        this.lineas = this.detallesFactura.map((linea) => this.ficha(linea));
-        this.estado = 'listo';
-      },
-      error: (error) => {
-        this.log.error(error);
-        this.estado = 'fallo';
-      },
+    this.lectura.leer(this.pedir(this.factura), (respuesta) => {
+      this.detallesFactura = comoFilas<T>(respuesta);
+      this.lineas = this.detallesFactura.map((linea) => this.ficha(linea));
     });
   }
 }

@@ -1,41 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 import { PLUNARA_PORT } from '../playwright.config';
-import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
+import { abrirMenu, abrirPerfil } from './support/pages';
 
 // The Plunara build has a stand-in server of its own.
 test.use({ baseURL: `http://127.0.0.1:${PLUNARA_PORT}/` });
 
-const UUID = 'WEB-e2e-plunara';
+// The device identifiers that abrirPerfil gives.
+const UUID = 'WEB-e2e-C0001';
 const ROJO = 'rgb(197, 0, 15)';
 const NEGRO = 'rgb(0, 0, 0)';
 
 type BotonObras = 'Cuenta Corriente' | 'Presupuestos Obras' | 'Materiales Obras';
 const perfil = (page: Page) => page.locator('page-mi-perfil');
 
-async function abrirMenu(page: Page, pagina: string): Promise<void> {
-  await page.locator(`${pagina} ion-menu-button`).click();
-  await expect(page.locator('ion-menu').getByText('Menu', { exact: true })).toBeVisible();
-}
-
-/** Signs the device in as the user; the customer opens his profile from the menu's user card. */
-async function entrar(page: Page, codigo: string): Promise<void> {
-  await presetUuid(page, UUID);
-  await page.request.post('/__control/bind', { data: { uuid: UUID, codigo } });
-  await page.goto('/');
-  await abrirMenu(page, 'page-home');
-}
-
-async function abrirPerfil(page: Page, codigo = 'C0001'): Promise<void> {
-  await entrar(page, codigo);
-  await page.locator('ion-menu .tarjeta-usuario').click();
-  await expect(perfil(page).getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
-}
-
 /** The profile's works buttons, as the customer taps them. */
 async function abrir(page: Page, boton: BotonObras): Promise<void> {
-  if ((await perfil(page).count()) === 0) await abrirPerfil(page);
   await perfil(page).getByRole('button', { name: boton, exact: true }).click();
 }
 
@@ -60,6 +41,7 @@ test.describe('Plunara works', () => {
     page,
     control,
   }) => {
+    await abrirPerfil(page, control, 'C0001');
     await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     await expect(leyenda(ledger)).toHaveText('Mostrando 7 registros - Saldo Final $-464.25');
@@ -122,6 +104,7 @@ test.describe('Plunara works', () => {
     page,
     control,
   }) => {
+    await abrirPerfil(page, control, 'C0001');
     await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     const fila = (etiqueta: string) => ledger.locator('ion-item.factura', { hasText: etiqueta });
@@ -199,6 +182,7 @@ test.describe('Plunara works', () => {
       delayMs: 1500,
       times: 1,
     });
+    await abrirPerfil(page, control, 'C0001');
     await abrir(page, 'Cuenta Corriente');
     const ledger = page.locator('page-clientes-facturas');
     await expect(leyenda(ledger)).toHaveText('Buscando resultados...');
@@ -219,7 +203,8 @@ test.describe('Plunara works', () => {
     await expect(leyenda(ledger)).toHaveText('Mostrando 3 registros - Saldo Final $-264.25');
   });
 
-  test('the budgets of all works and of one', async ({ page }) => {
+  test('the budgets of all works and of one', async ({ page, control }) => {
+    await abrirPerfil(page, control, 'C0001');
     await abrir(page, 'Presupuestos Obras');
     const pagina = page.locator('page-clientes-presupuestos-obras');
     await expect(leyenda(pagina)).toHaveText('Mostrando 3 registros');
@@ -241,7 +226,8 @@ test.describe('Plunara works', () => {
     await expect(fichas.first().getByText('Total Gasto Obra: 700', { exact: true })).toBeVisible();
   });
 
-  test('the material search narrows the rows and the legend', async ({ page }) => {
+  test('the material search narrows the rows and the legend', async ({ page, control }) => {
+    await abrirPerfil(page, control, 'C0001');
     await abrir(page, 'Materiales Obras');
     const pagina = page.locator('page-clientes-materiales-obras');
     await expect(leyenda(pagina)).toHaveText('Mostrando 5 registros');
@@ -276,7 +262,8 @@ test.describe('Plunara works', () => {
     page,
     control,
   }) => {
-    await entrar(page, 'V0001');
+    const uuid = await abrirPerfil(page, control, 'V0001');
+    await abrirMenu(page, 'page-mi-perfil');
     await page.locator('ion-menu').getByRole('button', { name: 'Clientes', exact: true }).click();
     await page.locator('page-clientes-vendedor ion-item', { hasText: 'C0002' }).click();
     // The choice made from the menu leads to the profile, with the customer's buttons.
@@ -286,7 +273,7 @@ test.describe('Plunara works', () => {
     await expect(ledger.locator('.cliente-activo')).toHaveText('Ferretería del Sur');
     await expect(leyenda(ledger)).toHaveText('Mostrando 2 registros - Saldo Final $-90.00');
     const pedido = await control.lastRequest('app_plunara/app_obtener_clientes_facturas.php');
-    expect(pedido.rawQuery).toBe(`codigo_cliente=C0002&codigo_obra=Todas&uuid=${UUID}`);
+    expect(pedido.rawQuery).toBe(`codigo_cliente=C0002&codigo_obra=Todas&uuid=${uuid}`);
     await expect(ledger.locator('ion-item.factura').last().locator('.saldo')).toHaveCSS(
       'color',
       ROJO,
@@ -301,10 +288,13 @@ test.describe('Plunara works', () => {
   const axe = (page: Page, pagina: string) =>
     new AxeBuilder({ page }).include(pagina).exclude('app-page-header').analyze();
 
-  test('the works pages pass the accessibility checks', async ({ page }) => {
+  test('the works pages pass the accessibility checks', async ({ page, control }) => {
+    await abrirPerfil(page, control, 'C0001');
     await abrir(page, 'Materiales Obras');
     const materiales = page.locator('page-clientes-materiales-obras');
     await expect(leyenda(materiales)).toHaveText('Mostrando 5 registros');
+    // Checked once the page has come in: while it slides in its colours are not yet its own.
+    await expect(perfil(page)).toHaveClass(/ion-page-hidden/);
     expect((await axe(page, 'page-clientes-materiales-obras')).violations).toEqual([]);
 
     await materiales.getByRole('button', { name: 'Volver' }).click();

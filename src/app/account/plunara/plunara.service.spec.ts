@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { providePlatformFakes } from '../../platform/platform.fakes';
+import { API as BASE, prepararCuenta } from '../cuenta.testing';
 import { PlunaraProvider } from './plunara.service';
 
-const API = 'https://firma.example/app_endpoints/app_plunara/';
+const API = BASE + 'app_plunara/';
 
 describe('PlunaraProvider', () => {
   let http: HttpTestingController;
@@ -18,21 +15,7 @@ describe('PlunaraProvider', () => {
 
   beforeEach(() => {
     log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: 'https://firma.example/app_endpoints/', nombreApp: 'Plunara' },
-        },
-        { provide: DebugLog, useValue: log },
-        { provide: AlertController, useValue: {} },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    appInfo = TestBed.inject(AppInfoServiceProvider);
+    ({ appInfo, http } = prepararCuenta([{ provide: DebugLog, useValue: log }]));
     // A salesman reading his active customer, with values that need encoding.
     appInfo.asignarUUID('WEB-u 1');
     appInfo.tipoUsuarioLogueado = 'VENDEDOR';

@@ -24,7 +24,12 @@ export class FakePlatform extends AppPlatform {
 }
 
 export class FakeDeviceInfo extends DeviceInfo {
-  info: DeviceDetails = { runtimeVersion: '8.0.0', model: 'Pixel 9', osVersion: '15', platform: 'Android' };
+  info: DeviceDetails = {
+    runtimeVersion: '8.0.0',
+    model: 'Pixel 9',
+    osVersion: '15',
+    platform: 'Android',
+  };
   id = 'device-id-1';
   details(): Promise<DeviceDetails> {
     return Promise.resolve(this.info);
@@ -143,6 +148,10 @@ export class FakeKeyboard extends OnScreenKeyboard {
 }
 
 export class FakeFacebookLogin extends FacebookLogin {
+  puede = true;
+  disponible(): boolean {
+    return this.puede;
+  }
   session: FacebookSession | null = { userId: 'fb-1', accessToken: 'fb-token-1' };
   profileData: Record<string, unknown> = {};
   login(): Promise<FacebookSession | null> {

@@ -14,7 +14,8 @@ import { providePlatformFakes } from '../../platform/platform.fakes';
 import { BuscadorAvanzadoPage } from './buscador-avanzado.page';
 
 type Pedido = { clave: (string | number)[]; respuesta: Subject<unknown> };
-const opciones = (...codigos: string[]): FilterOptionRecord[] => codigos.map((codigo) => ({ codigo }));
+const opciones = (...codigos: string[]): FilterOptionRecord[] =>
+  codigos.map((codigo) => ({ codigo }));
 
 describe('BuscadorAvanzadoPage', () => {
   let appInfo: AppInfoServiceProvider;
@@ -55,7 +56,8 @@ describe('BuscadorAvanzadoPage', () => {
     navegacion = { setRoot: vi.fn().mockResolvedValue(undefined) };
     modales = {
       create: vi.fn(async () => ({
-        onDidDismiss: () => new Promise((resolve) => (cerrarSelector = (data) => resolve({ data }))),
+        onDidDismiss: () =>
+          new Promise((resolve) => (cerrarSelector = (data) => resolve({ data }))),
         present: vi.fn().mockResolvedValue(undefined),
       })),
     };
@@ -64,7 +66,8 @@ describe('BuscadorAvanzadoPage', () => {
       getSubrubros: (r: string, m: string) => pedir('subrubros', r, m),
       getMarcas: (r: string, s: string) => pedir('marcas', r, s),
       getOpcionesCuartoFiltro: (r: string, s: string, m: string) => pedir('cuarto', r, s, m),
-      getAdvanceProductList: (r: string, s: string, m: string, c: string, p: number) => pedir('productos', r, s, m, c, p),
+      getAdvanceProductList: (r: string, s: string, m: string, c: string, p: number) =>
+        pedir('productos', r, s, m, c, p),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -79,11 +82,17 @@ describe('BuscadorAvanzadoPage', () => {
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   it('sends a signed-in salesman without an active customer to the selector with origin 3, asking nothing', () => {
-    Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'VENDEDOR', cacheBuscadorAvanzadoMarca: 'ACME' });
+    Object.assign(appInfo, {
+      userEstaLogueado: 'SI',
+      tipoUsuarioLogueado: 'VENDEDOR',
+      cacheBuscadorAvanzadoMarca: 'ACME',
+    });
     abrir();
     expect(mensajes).toEqual([['Información', 'Seleccione un cliente para continuar']]);
     expect(appInfo.selectorClientesInvocadoDesde).toBe(3);
@@ -122,6 +131,7 @@ describe('BuscadorAvanzadoPage', () => {
       ['cuarto', 'Caños', '', ''],
       ['productos', 'Caños', '', '', '1/2"', 1],
     ]);
+    ultimo('cuarto').respuesta.next(opciones('1/2"'));
     page.onCuartoFiltroClicked();
     expect(mensajes).toEqual([['Información', 'Debe primero elegir un Rubro']]);
     expect(modales.create).not.toHaveBeenCalled();
@@ -234,7 +244,10 @@ describe('BuscadorAvanzadoPage', () => {
     const page = abrir();
     ultimo('marcas').respuesta.next(opciones('ACME', 'BETA'));
     await page.onMarcaClicked();
-    expect(modales.create).toHaveBeenCalledWith({ component: SelectorModalPage, backdropDismiss: true });
+    expect(modales.create).toHaveBeenCalledWith({
+      component: SelectorModalPage,
+      backdropDismiss: true,
+    });
     expect(appInfo.itemsMostrarEnSelectorPopover).toBe(page.marcas);
     nuevos();
     cerrarSelector(undefined);
@@ -266,6 +279,44 @@ describe('BuscadorAvanzadoPage', () => {
     expect(page.rubros).toEqual(opciones('para ACME'));
   });
 
+  it('a picker opened while its options load gets them when they come; after a failure it asks again', async () => {
+    const page = abrir();
+    await page.onMarcaClicked();
+    const { pendientes } = modales.create.mock.calls[0][0].componentProps;
+    const estados: string[] = [];
+    pendientes.cambios.subscribe(({ estado }: { estado: string }) => estados.push(estado));
+    ultimo('marcas').respuesta.error(new Error('sin conexión'));
+    expect(estados).toEqual(['cargando', 'fallo']);
+    nuevos();
+    pendientes.reintentar();
+    expect(nuevos()).toEqual([['marcas', '', '']]);
+    ultimo('marcas').respuesta.next(opciones('ACME'));
+    expect(estados).toEqual(['cargando', 'fallo', 'cargando', 'listo']);
+    expect(page.marcas).toEqual(opciones('ACME'));
+
+    // Failed again with the picker closed: opening it asks once more, with a spinner.
+    page.cargarRubros();
+    ultimo('rubros').respuesta.error(new Error('sin conexión'));
+    nuevos();
+    await page.onRubroClicked();
+    expect(nuevos()).toEqual([['rubros', '']]);
+    expect(modales.create.mock.calls[1][0].componentProps.pendientes).toBeDefined();
+    // A read level opens with its list, as always.
+    await page.onMarcaClicked();
+    expect(modales.create.mock.calls[2][0]).toEqual({
+      component: SelectorModalPage,
+      backdropDismiss: true,
+    });
+  });
+
+  it('a fourth filter still loading, or whose read failed, opens the picker instead of refusing', async () => {
+    const page = abrir();
+    page.onChangeRubro('Caños');
+    await page.onCuartoFiltroClicked();
+    expect(mensajes).toEqual([]);
+    expect(modales.create).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed look-up leaves the emptied list', () => {
     const page = abrir();
     page.onChangeRubro('Caños');
@@ -278,8 +329,14 @@ describe('BuscadorAvanzadoPage', () => {
     page.onChangeRubro('Caños');
     const primera = ultimo('productos');
     page.onChangeMarca('ACME');
-    ultimo('productos').respuesta.next({ productos: [{ codigo: 'nuevo' } as ProductRecord], cantidad_registros: 1 });
-    primera.respuesta.next({ productos: [{ codigo: 'viejo' } as ProductRecord], cantidad_registros: 9 });
+    ultimo('productos').respuesta.next({
+      productos: [{ codigo: 'nuevo' } as ProductRecord],
+      cantidad_registros: 1,
+    });
+    primera.respuesta.next({
+      productos: [{ codigo: 'viejo' } as ProductRecord],
+      cantidad_registros: 9,
+    });
     expect(page.productos.map((p) => p.codigo)).toEqual(['nuevo']);
     expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 1 de 1 productos');
   });
@@ -308,7 +365,10 @@ describe('BuscadorAvanzadoPage', () => {
       ['rubros', ''],
       ['marcas', '', ''],
     ]);
-    enCurso.respuesta.next({ productos: [{ codigo: 'x' } as ProductRecord], cantidad_registros: 1 });
+    enCurso.respuesta.next({
+      productos: [{ codigo: 'x' } as ProductRecord],
+      cantidad_registros: 1,
+    });
     expect(page.productos).toEqual([]);
     expect(page.leyendaRegistrosEncontrados).toBe('Resultados obtenidos');
   });

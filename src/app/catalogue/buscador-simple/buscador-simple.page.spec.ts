@@ -53,11 +53,17 @@ describe('BuscadorSimplePage', () => {
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   it('sends a signed-in salesman without an active customer to the selector with origin 2, searching nothing', () => {
-    Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'VENDEDOR', cacheBuscadorSimpleTexto: 'tornillo' });
+    Object.assign(appInfo, {
+      userEstaLogueado: 'SI',
+      tipoUsuarioLogueado: 'VENDEDOR',
+      cacheBuscadorSimpleTexto: 'tornillo',
+    });
     abrir();
     expect(mensajes).toEqual([['Información', 'Seleccione un cliente para continuar']]);
     expect(appInfo.selectorClientesInvocadoDesde).toBe(2);
@@ -107,12 +113,20 @@ describe('BuscadorSimplePage', () => {
 
   it('pages through 45 results and writes the count; a next page is asked once while busy', () => {
     const page = abrir('perno');
-    responder(0, Array.from({ length: 20 }, (_, i) => `p${i}`), 45);
+    responder(
+      0,
+      Array.from({ length: 20 }, (_, i) => `p${i}`),
+      45,
+    );
     expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 20 de 45 productos');
     page.resultados.siguiente();
     page.resultados.siguiente();
     expect(page.buscandoProductos).toBe(true);
-    responder(1, Array.from({ length: 20 }, (_, i) => `q${i}`), 45);
+    responder(
+      1,
+      Array.from({ length: 20 }, (_, i) => `q${i}`),
+      45,
+    );
     page.resultados.siguiente();
     responder(2, ['r1', 'r2', 'r3', 'r4', 'r5'], 45);
     expect(pedidosHechos()).toEqual([
@@ -131,14 +145,18 @@ describe('BuscadorSimplePage', () => {
     expect(page.leyendaRegistrosEncontrados).toBe('No se encontraron Productos.');
   });
 
-  it('a failed first page keeps "Buscando resultados..." and the rows; the next search asks again', () => {
+  it('a failed page says so and keeps the rows; the next search asks again and counts again', () => {
     const page = abrir('perno');
     responder(0, ['a'], 3);
     page.buscarProductos();
     pedidos[1].respuesta.error(new Error('sin conexión'));
-    expect(page.leyendaRegistrosEncontrados).toBe('Buscando resultados...');
+    expect(page.leyendaRegistrosEncontrados).toBe('No se pudo obtener la información.');
     expect(page.productos.map((p) => p.codigo)).toEqual(['a']);
     expect(page.buscandoProductos).toBe(false);
+    page.buscarProductos();
+    expect(page.leyendaRegistrosEncontrados).toBe('Buscando resultados...');
+    responder(2, ['b'], 1);
+    expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 1 de 1 productos');
   });
 
   it('an answer of the old text never reaches the list of the new one', () => {

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -20,7 +21,13 @@ import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-b
   selector: 'page-buscador-simple',
   templateUrl: './buscador-simple.page.html',
   styleUrl: '../resultados-busqueda/cabecera-busqueda.scss',
-  imports: [ReactiveFormsModule, IonSearchbar, IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonSearchbar,
+    IonButton,
+    PageHeaderComponent,
+    ResultadosBusquedaComponent,
+  ],
 })
 export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly navegacion = inject(NavegacionService);
@@ -48,6 +55,8 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
           ? 'No se encontraron Productos.'
           : this.resultados.leyenda('productos');
       },
+      // The next search, scroll or tap asks again.
+      alFallar: () => (this.leyendaRegistrosEncontrados = NO_SE_PUDO_OBTENER),
     },
     this.log,
   );
@@ -70,9 +79,14 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
     if (this.textoBuscar) this.appInfo.cacheBuscadorSimpleTexto = this.textoBuscar;
     this.formularioBuscador.controls.textoBuscar.setValue(this.appInfo.cacheBuscadorSimpleTexto);
 
-    if (this.appInfo.isLoggedUser() && this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
+    if (
+      this.appInfo.isLoggedUser() &&
+      this.appInfo.esUsuarioVendedor() &&
+      this.appInfo.vendedorCodigoClienteActivo === ''
+    ) {
       this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
+      this.appInfo.selectorClientesInvocadoDesde =
+        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
       this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
       return;
     }

@@ -2,7 +2,10 @@ import { Injectable } from '@angular/core';
 import { BuildConfig, leerBuildConfig } from './build-config';
 
 /** The firm edition and addresses this build was made for; fixed at build time. */
-@Injectable({ providedIn: 'root', useFactory: () => new AppConfigServiceProvider(leerBuildConfig()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new AppConfigServiceProvider(leerBuildConfig()),
+})
 export class AppConfigServiceProvider {
   readonly apiURL: string;
   readonly urlSitio: string;
@@ -12,6 +15,7 @@ export class AppConfigServiceProvider {
   readonly dominioMailAnonimo: string;
   /** The app developer's credits page, opened from the side menu. */
   readonly urlCreditos: string;
+  readonly facebookAppId: string;
 
   constructor(config: BuildConfig) {
     this.apiURL = config.apiURL;
@@ -19,5 +23,6 @@ export class AppConfigServiceProvider {
     this.nombreApp = config.nombreApp;
     this.dominioMailAnonimo = config.dominioMailAnonimo;
     this.urlCreditos = config.urlCreditos;
+    this.facebookAppId = config.facebookAppId ?? '';
   }
 }

@@ -8,7 +8,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { DebugLog } from '../protocol/debug-log';
-import { HomePage, describirFallo } from './home.page';
+import { HomePage } from './home.page';
 
 const API = 'https://firma.example/app_endpoints/';
 const REGISTRO = API + 'app_register.php';
@@ -23,14 +23,20 @@ describe('HomePage start-up chain', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = {
+      push: vi.fn().mockResolvedValue(undefined),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+    };
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' } },
+        {
+          provide: AppConfigServiceProvider,
+          useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
+        },
         { provide: NavegacionService, useValue: navegacion },
         { provide: ProductServiceProvider, useValue: productos },
         { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
@@ -39,7 +45,9 @@ describe('HomePage start-up chain', () => {
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   afterEach(() => http.verify());
@@ -61,26 +69,31 @@ describe('HomePage start-up chain', () => {
     req.flush('{}');
   });
 
-  it('on an answer that is not JSON shows "Error" with the failure as JSON and stops', async () => {
-    appInfo.loginInvocadoDesdeCarro = true;
-    TestBed.runInInjectionContext(() => new HomePage()).ngOnInit();
-    await esperar();
-    http.expectOne(REGISTRO).flush('<html>Fatal error</html>');
-    await esperar();
-    expect(mensajes).toHaveLength(1);
-    expect(mensajes[0][0]).toBe('Error');
-    expect(JSON.parse(mensajes[0][1])).toEqual({ name: 'SyntaxError', message: expect.any(String) });
-    expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
-    expect(navegacion.push).not.toHaveBeenCalled();
-    expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
-  });
-
-  it.each<[unknown, string]>([
-    [new TypeError('sin red'), '{"name":"TypeError","message":"sin red"}'],
-    [{ status: 0, statusText: 'Unknown Error' }, '{"status":0,"statusText":"Unknown Error"}'],
-    ['texto', '"texto"'],
-    [undefined, 'undefined'],
-  ])('describes the failure %j as %s', (fallo, texto) => {
-    expect(describirFallo(fallo)).toBe(texto);
-  });
+  it.each([
+    ['not JSON', '<html>Fatal error</html>'],
+    ['JSON that is not an object', '[]'],
+    ['JSON null', 'null'],
+  ])(
+    'on an answer that is %s shows "Error" with one line of detail and stops',
+    async (_caso, cuerpo) => {
+      appInfo.loginInvocadoDesdeCarro = true;
+      const page = TestBed.runInInjectionContext(() => new HomePage());
+      page.ngOnInit();
+      await esperar();
+      http.expectOne(REGISTRO).flush(cuerpo);
+      await esperar();
+      expect(mensajes).toHaveLength(1);
+      const [titulo, texto] = mensajes[0];
+      expect(titulo).toBe('Error');
+      const [primera, detalle, ...resto] = texto.split('\n');
+      expect(primera).toBe('No se pudo conectar con el servidor.');
+      expect(detalle.length).toBeGreaterThan(0);
+      expect(resto).toEqual([]);
+      expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
+      expect(navegacion.push).not.toHaveBeenCalled();
+      expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
+      // The contact form is offered all the same.
+      expect(page.cargarConsulta).toBe(true);
+    },
+  );
 });

@@ -18,21 +18,10 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
+import { esObjeto } from '../records/server-values';
+import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './home-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
-
-/**
- * A failure as JSON text. An Error's name and message are not own enumerable properties,
- * so it would otherwise be written as "{}".
- */
-export function describirFallo(error: unknown): string {
-  const valor = error instanceof Error ? { name: error.name, message: error.message } : error;
-  try {
-    return JSON.stringify(valor) ?? String(valor);
-  } catch {
-    return String(valor);
-  }
-}
 
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
@@ -77,6 +66,10 @@ export class HomePage implements OnInit {
     this.appInfo.asignarUUID(await this.appInfo.obtenerUUID());
     this.appInfo.getAppInfo().subscribe({
       next: (respuesta) => {
+        if (!esObjeto(respuesta)) {
+          this.falloRegistro(new RegistroNoValido());
+          return;
+        }
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
           this.appInfo.loginInvocadoDesdeCarro = false;
@@ -86,12 +79,15 @@ export class HomePage implements OnInit {
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
         this.cargarSeccionHome();
       },
-      error: (error) => {
-        this.cargarConsulta = true;
-        this.appInfo.mostrarMensaje('Error', describirFallo(error));
-        this.log.error(error);
-      },
+      error: (error) => this.falloRegistro(error),
     });
+  }
+
+  /** Nothing else of the chain runs; the page stays usable with the settings it has. */
+  private falloRegistro(error: unknown): void {
+    this.cargarConsulta = true;
+    this.appInfo.mostrarMensaje('Error', textoFalloRegistro(error));
+    this.log.error(error);
   }
 
   /** Sends a phone whose installed version is not the published one to the update page. */
@@ -99,7 +95,10 @@ export class HomePage implements OnInit {
     if (!this.platform.esApp()) return;
     this.appVersion.getVersionNumber().then(
       (instalada) => {
-        const publicada = this.platform.kind() === 'app-android' ? this.appInfo.versionAndroid : this.appInfo.versioniOS;
+        const publicada =
+          this.platform.kind() === 'app-android'
+            ? this.appInfo.versionAndroid
+            : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
         if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
       },
@@ -108,23 +107,29 @@ export class HomePage implements OnInit {
   }
 
   private cargarSeccionHome(): void {
-    this.appInfo.obtenerSeccionHome().then((seccion) => {
-      const pedido = this.pedidoSeccionHome(seccion);
-      if (!pedido) {
+    this.appInfo.obtenerSeccionHome().then(
+      (seccion) => {
+        const pedido = this.pedidoSeccionHome(seccion);
+        if (!pedido) {
+          this.cargarConsulta = true;
+          return;
+        }
+        pedido.subscribe({
+          next: (productos) => {
+            this.productos = Array.isArray(productos) ? productos : [];
+            this.cargarConsulta = true;
+          },
+          error: (error) => {
+            this.cargarConsulta = true;
+            this.log.error(error);
+          },
+        });
+      },
+      (error) => {
         this.cargarConsulta = true;
-        return;
-      }
-      pedido.subscribe({
-        next: (productos) => {
-          this.productos = Array.isArray(productos) ? productos : [];
-          this.cargarConsulta = true;
-        },
-        error: (error) => {
-          this.cargarConsulta = true;
-          this.log.error(error);
-        },
-      });
-    });
+        this.log.error(error);
+      },
+    );
   }
 
   private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {

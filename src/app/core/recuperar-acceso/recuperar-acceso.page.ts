@@ -6,22 +6,32 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AccionOcupada } from '../avisos/accion-ocupada';
+import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { DebugLog } from '../protocol/debug-log';
 
 /** Asks the server to mail the password; changes nothing and goes nowhere. */
 @Component({
   selector: 'page-recuperar-acceso',
   templateUrl: './recuperar-acceso.page.html',
-  imports: [ReactiveFormsModule, PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
 export class RecuperarAccesoPage {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly formBuilder = inject(FormBuilder);
   readonly appInfo = inject(AppInfoServiceProvider);
-  private readonly log = inject(DebugLog);
+  private readonly avisos = inject(AvisosService);
 
+  readonly recuperacion = new AccionOcupada();
   readonly formularioRecuperar = this.formBuilder.nonNullable.group({ email: '' });
 
   recuperarClave(): void {
@@ -30,15 +40,20 @@ export class RecuperarAccesoPage {
       this.appInfo.mostrarMensaje('Error', 'El campo Email debe ser completado.');
       return;
     }
-    this.appInfo.recuperarClave(email).subscribe({
-      next: (respuesta) => {
-        if (respuesta?.resultado === 'Error') {
-          this.appInfo.mostrarMensaje('Error', typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '');
-          return;
-        }
-        this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
-      },
-      error: (error) => this.log.error(error),
-    });
+    this.recuperacion
+      .ejecutar(() => this.avisos.conEspera(this.appInfo.recuperarClave(email)))
+      .subscribe({
+        next: (respuesta) => {
+          if (respuesta?.resultado === 'Error') {
+            this.appInfo.mostrarMensaje(
+              'Error',
+              typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '',
+            );
+            return;
+          }
+          this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
+        },
+        error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
+      });
   }
 }

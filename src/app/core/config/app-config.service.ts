@@ -2,10 +2,7 @@ import { Injectable } from '@angular/core';
 import { BuildConfig, leerBuildConfig } from './build-config';
 
 /** The firm edition and addresses this build was made for; fixed at build time. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => new AppConfigServiceProvider(leerBuildConfig()),
-})
+@Injectable({ providedIn: 'root', useFactory: () => new AppConfigServiceProvider(leerBuildConfig()) })
 export class AppConfigServiceProvider {
   readonly apiURL: string;
   readonly urlSitio: string;
@@ -15,6 +12,7 @@ export class AppConfigServiceProvider {
   readonly dominioMailAnonimo: string;
   /** The app developer's credits page, opened from the side menu. */
   readonly urlCreditos: string;
+  /** The Facebook application of the browser's sign-in; empty: none. */
   readonly facebookAppId: string;
 
   constructor(config: BuildConfig) {

@@ -4,7 +4,7 @@ export interface BuildConfig {
   urlSitio: string;
   dominioMailAnonimo: string;
   urlCreditos: string;
-  /** The Facebook application of the browser's sign-in; empty: none. */
+  /** The Facebook application of the browser's sign-in; none: unavailable in a browser. */
   facebookAppId?: string;
 }
 
@@ -16,9 +16,7 @@ declare const APP_BUILD_CONFIG: Partial<BuildConfig> | undefined;
  * The build's values, with relative addresses resolved against the page's origin
  * (the default build is served by the stand-in server itself).
  */
-export function leerBuildConfig(
-  origen = globalThis.location?.origin ?? 'http://127.0.0.1:8100',
-): BuildConfig {
+export function leerBuildConfig(origen = globalThis.location?.origin ?? 'http://127.0.0.1:8100'): BuildConfig {
   const dado = typeof APP_BUILD_CONFIG === 'undefined' ? {} : APP_BUILD_CONFIG;
   const apiURL = new URL(dado.apiURL ?? '/app_endpoints/', origen).href;
   const urlSitio = new URL(dado.urlSitio ?? '/', origen).href.replace(/\/$/, '');

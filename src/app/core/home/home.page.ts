@@ -95,10 +95,7 @@ export class HomePage implements OnInit {
     if (!this.platform.esApp()) return;
     this.appVersion.getVersionNumber().then(
       (instalada) => {
-        const publicada =
-          this.platform.kind() === 'app-android'
-            ? this.appInfo.versionAndroid
-            : this.appInfo.versioniOS;
+        const publicada = this.platform.kind() === 'app-android' ? this.appInfo.versionAndroid : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
         if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
       },
@@ -107,29 +104,27 @@ export class HomePage implements OnInit {
   }
 
   private cargarSeccionHome(): void {
-    this.appInfo.obtenerSeccionHome().then(
-      (seccion) => {
-        const pedido = this.pedidoSeccionHome(seccion);
-        if (!pedido) {
-          this.cargarConsulta = true;
-          return;
-        }
-        pedido.subscribe({
-          next: (productos) => {
-            this.productos = Array.isArray(productos) ? productos : [];
-            this.cargarConsulta = true;
-          },
-          error: (error) => {
-            this.cargarConsulta = true;
-            this.log.error(error);
-          },
-        });
-      },
-      (error) => {
+    this.appInfo.obtenerSeccionHome().then((seccion) => {
+      const pedido = this.pedidoSeccionHome(seccion);
+      if (!pedido) {
         this.cargarConsulta = true;
-        this.log.error(error);
-      },
-    );
+        return;
+      }
+      pedido.subscribe({
+        next: (productos) => {
+          this.productos = Array.isArray(productos) ? productos : [];
+          this.cargarConsulta = true;
+        },
+        error: (error) => {
+          this.cargarConsulta = true;
+          this.log.error(error);
+        },
+      });
+    }, (error) => {
+      // The stored choice could not be read: no section, but the form all the same.
+      this.cargarConsulta = true;
+      this.log.error(error);
+    });
   }
 
   private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {

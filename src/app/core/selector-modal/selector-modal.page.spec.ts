@@ -121,7 +121,7 @@ describe('SelectorModalPage', () => {
       const { page, cambios, reintentar } = conPendientes();
       cambios.next({ estado: 'fallo', opciones: [] });
       expect(page.estado).toBe('fallo');
-      expect(page.NO_SE_PUDO_OBTENER).toBe('No se pudo obtener la información.');
+      expect(page.textoFallo).toBe('No se pudo obtener la información.');
       page.reintentar();
       expect(reintentar).toHaveBeenCalledTimes(1);
       cambios.next({ estado: 'cargando', opciones: [] });

@@ -66,7 +66,7 @@ export class SelectorModalPage
   @Input() pendientes?: OpcionesPendientes;
 
   estado: EstadoCarga = 'listo';
-  readonly NO_SE_PUDO_OBTENER = NO_SE_PUDO_OBTENER;
+  readonly textoFallo = NO_SE_PUDO_OBTENER;
   private suscripcion?: Subscription;
 
   constructor() {

@@ -66,7 +66,9 @@ export class SelectorModalPage
   @Input() pendientes?: OpcionesPendientes;
 
   estado: EstadoCarga = 'listo';
-  readonly textoFallo = NO_SE_PUDO_OBTENER;
+  get textoFallo(): string {
+    return NO_SE_PUDO_OBTENER;
+  }
   private suscripcion?: Subscription;
 
   constructor() {

@@ -11,6 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
+import { mensajeDeRechazo } from '../avisos/resultado-accion';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -76,14 +77,9 @@ export class AccesoMailPage {
       .ejecutar(() => this.avisos.conEspera(this.appInfo.ingresarApp(email, clave, '', '', '')))
       .subscribe({
         next: (respuesta) => {
-          if (respuesta?.resultado === 'Error') {
-            this.appInfo.mostrarMensaje(
-              'Error',
-              typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '',
-            );
-            return;
-          }
-          this.navegacion.setRoot('home');
+          const rechazo = mensajeDeRechazo(respuesta);
+          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
+          else this.navegacion.setRoot('home');
         },
         // The form keeps what was typed, ready for another try.
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),

@@ -9,6 +9,7 @@ import {
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
+import { mensajeDeRechazo } from '../avisos/resultado-accion';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -129,11 +130,9 @@ export class LoginPage {
       )
       .subscribe({
         next: (respuesta) => {
-          if (respuesta?.resultado === 'Error') {
-            this.appInfo.mostrarMensaje('Error', texto(respuesta.mensaje));
-            return;
-          }
-          this.navegacion.setRoot('home');
+          const rechazo = mensajeDeRechazo(respuesta);
+          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
+          else this.navegacion.setRoot('home');
         },
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });

@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
+import { mensajeDeRechazo } from '../avisos/resultado-accion';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 
@@ -44,14 +45,10 @@ export class RecuperarAccesoPage {
       .ejecutar(() => this.avisos.conEspera(this.appInfo.recuperarClave(email)))
       .subscribe({
         next: (respuesta) => {
-          if (respuesta?.resultado === 'Error') {
-            this.appInfo.mostrarMensaje(
-              'Error',
-              typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '',
-            );
-            return;
-          }
-          this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
+          const rechazo = mensajeDeRechazo(respuesta);
+          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
+          else
+            this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
         },
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });

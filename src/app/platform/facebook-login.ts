@@ -32,6 +32,9 @@ type Plugin = (typeof import('@capacitor-community/facebook-login'))['FacebookLo
 export class CapacitorFacebookLogin extends FacebookLogin {
   private readonly appId = inject(FACEBOOK_APP_ID);
   private iniciado?: Promise<Plugin>;
+  /** Loaded only when somebody signs in with Facebook. */
+  protected cargarPlugin = async (): Promise<Plugin> =>
+    (await import('@capacitor-community/facebook-login')).FacebookLogin;
 
   disponible(): boolean {
     return Capacitor.isNativePlatform() || this.appId !== '';
@@ -61,7 +64,7 @@ export class CapacitorFacebookLogin extends FacebookLogin {
   }
 
   private async iniciar(): Promise<Plugin> {
-    const { FacebookLogin: plugin } = await import('@capacitor-community/facebook-login');
+    const plugin = await this.cargarPlugin();
     if (Capacitor.isNativePlatform()) return plugin;
     if (!this.appId) throw new FacebookNoDisponible('Sin identificador de aplicación de Facebook');
     let limite: ReturnType<typeof setTimeout> | undefined;

@@ -64,7 +64,9 @@ export abstract class ProductListPage implements OnInit {
   /** Shown while the list is empty: the searching text until an answer comes. */
   abstract textoResultados: string;
   estado: EstadoCarga = 'cargando';
-  readonly textoFallo = NO_SE_PUDO_OBTENER;
+  get textoFallo(): string {
+    return NO_SE_PUDO_OBTENER;
+  }
   /** False where `textoResultados` says the list is empty: that waits for the answer. */
   readonly textoDuranteCarga: boolean = true;
 

@@ -12,6 +12,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
 import { mensajeDeRechazo } from '../avisos/resultado-accion';
+import { alternarPassword } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -48,13 +49,7 @@ export class AccesoMailPage {
   tipoIconoPassword: 'eye' | 'eye-off' = 'eye';
 
   toggleTextPassword(): void {
-    if (this.tipoPassword === 'password') {
-      this.tipoPassword = 'text';
-      this.tipoIconoPassword = 'eye-off';
-    } else {
-      this.tipoPassword = 'password';
-      this.tipoIconoPassword = 'eye';
-    }
+    Object.assign(this, alternarPassword(this.tipoPassword));
   }
 
   goToRecuperarAcceso(): void {

@@ -11,7 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
-import { mensajeDeRechazo } from '../avisos/resultado-accion';
+import { mensajeRechazo } from '../records/app-info';
 import { alternarPassword } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
@@ -72,7 +72,7 @@ export class AccesoMailPage {
       .ejecutar(() => this.avisos.conEspera(this.appInfo.ingresarApp(email, clave, '', '', '')))
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeDeRechazo(respuesta);
+          const rechazo = mensajeRechazo(respuesta);
           if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
           else this.navegacion.setRoot('home');
         },

@@ -9,7 +9,7 @@ import {
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
-import { mensajeDeRechazo } from '../avisos/resultado-accion';
+import { mensajeRechazo } from '../records/app-info';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -130,7 +130,7 @@ export class LoginPage {
       )
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeDeRechazo(respuesta);
+          const rechazo = mensajeRechazo(respuesta);
           if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
           else this.navegacion.setRoot('home');
         },

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
-import { mensajeDeRechazo } from '../avisos/resultado-accion';
+import { mensajeRechazo } from '../records/app-info';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 
@@ -45,7 +45,7 @@ export class RecuperarAccesoPage {
       .ejecutar(() => this.avisos.conEspera(this.appInfo.recuperarClave(email)))
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeDeRechazo(respuesta);
+          const rechazo = mensajeRechazo(respuesta);
           if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
           else
             this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');

@@ -22,18 +22,7 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
   selector: 'page-acceso-mail',
   templateUrl: './acceso-mail.page.html',
   styleUrl: './acceso-mail.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonLabel,
-    IonButton,
-    IonText,
-  ],
+  imports: [ReactiveFormsModule, PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonIcon, IonLabel, IonButton, IonText],
 })
 export class AccesoMailPage {
   private readonly navegacion = inject(NavegacionService);

@@ -16,15 +16,7 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
 @Component({
   selector: 'page-recuperar-acceso',
   templateUrl: './recuperar-acceso.page.html',
-  imports: [
-    ReactiveFormsModule,
-    PageHeaderComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: [ReactiveFormsModule, PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class RecuperarAccesoPage {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
@@ -47,8 +39,7 @@ export class RecuperarAccesoPage {
         next: (respuesta) => {
           const rechazo = mensajeRechazo(respuesta);
           if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
-          else
-            this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
+          else this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
         },
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });

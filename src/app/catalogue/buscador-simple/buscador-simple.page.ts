@@ -21,13 +21,7 @@ import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-b
   selector: 'page-buscador-simple',
   templateUrl: './buscador-simple.page.html',
   styleUrl: '../resultados-busqueda/cabecera-busqueda.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonSearchbar,
-    IonButton,
-    PageHeaderComponent,
-    ResultadosBusquedaComponent,
-  ],
+  imports: [ReactiveFormsModule, IonSearchbar, IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
 })
 export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly navegacion = inject(NavegacionService);
@@ -79,14 +73,9 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
     if (this.textoBuscar) this.appInfo.cacheBuscadorSimpleTexto = this.textoBuscar;
     this.formularioBuscador.controls.textoBuscar.setValue(this.appInfo.cacheBuscadorSimpleTexto);
 
-    if (
-      this.appInfo.isLoggedUser() &&
-      this.appInfo.esUsuarioVendedor() &&
-      this.appInfo.vendedorCodigoClienteActivo === ''
-    ) {
+    if (this.appInfo.isLoggedUser() && this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
       this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde =
-        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
+      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
       this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
       return;
     }

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -7,10 +6,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -24,6 +20,7 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { DebugLog } from '../../core/protocol/debug-log';
 import { PurchaseOrderRecord, SellerOrdersResult } from '../../core/records/purchase';
 import { esObjeto, texto } from '../../core/records/server-values';
+import { CargarMasComponent } from '../../catalogue/paging/cargar-mas.component';
 import { ListaPaginada, PaginaRecibida } from '../../catalogue/paging/lista-paginada';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
@@ -92,10 +89,8 @@ type Extremo = 'desde' | 'hasta';
     IonIcon,
     IonList,
     IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonSpinner,
+    CargarMasComponent,
   ],
 })
 export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
@@ -186,14 +181,6 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
   private antesDePedir(): void {
     this.textoNoResultados = ' ';
     this.fallo = false;
-  }
-
-  doInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
-    this.lista.desplazar(evento.target);
-  }
-
-  doManualInfiniteScroll(): void {
-    this.internalBuscarPedidos();
   }
 
   onNombreCliente(valor: string | null | undefined): void {

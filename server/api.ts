@@ -39,8 +39,8 @@ export class Api {
 
   constructor(
     private readonly app: FastifyInstance,
-    /** Keep requests for the control interface; a plain run keeps nothing. */
-    private readonly record = false,
+    /** Keep requests (and the mails' content) for the control interface; a plain run keeps nothing. */
+    readonly record = false,
     readonly prefix = '/app_endpoints/',
   ) {}
 

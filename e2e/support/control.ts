@@ -31,6 +31,24 @@ export class Control {
     return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
   }
 
+  /** The activation code the firm "mailed" to the address last (never sent, only recorded). */
+  async activationCode(email: string): Promise<string> {
+    let codigo: string | undefined;
+    await expect
+      .poll(async () => {
+        const mails: Array<{ tipo: string; email: string; codigo?: string }> = await (
+          await this.request.get('/__control/mails')
+        ).json();
+        return (codigo = mails.filter((m) => m.tipo === 'codigo_activacion' && m.email === email).at(-1)?.codigo);
+      })
+      .toBeDefined();
+    return codigo!;
+  }
+
+  async accessRequests(): Promise<Array<{ nombre: string; email: string; telefono: string; uuid: string }>> {
+    return (await this.request.get('/__control/access-requests')).json();
+  }
+
   /** Waits until the server has received a request to the endpoint, and gives the last one. */
   async lastRequest(endpoint: string): Promise<RecordedRequest> {
     let last: RecordedRequest | undefined;

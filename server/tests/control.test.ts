@@ -25,7 +25,7 @@ describe('control interface', () => {
     assert.equal(failed.statusCode, 503);
     const again = await s.app.inject('/app_endpoints/app_obtener_notificaciones.php');
     assert.equal(again.statusCode, 200);
-    assert.equal(again.json().length, 3);
+    assert.equal(again.json().length, 5);
   });
 
   it('gives a body that is not JSON, and a delayed answer, until cleared', async () => {

@@ -311,10 +311,9 @@ export class AppInfoServiceProvider {
 
   // Access, account, message and salesman requests.
 
-  solicitarAccesoApp(nombre: string, email: string, telefono: string): void {
-    this.protocol.sendAndForget(
-      this.protocol.post('app_solicitar_acceso.php', { nombre, email, telefono, uuid: this.userUUID }),
-    );
+  /** The page waits for the answer: a request the firm refused is never confirmed. */
+  solicitarAccesoApp(nombre: string, email: string, telefono: string): Observable<ActionResultRecord> {
+    return this.protocol.post('app_solicitar_acceso.php', { nombre, email, telefono, uuid: this.userUUID });
   }
 
   registrarNuevoUsuarioApp(

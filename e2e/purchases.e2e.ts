@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { ZELVOR_PORT } from '../playwright.config';
 import { type Control, presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
@@ -376,5 +377,28 @@ test.describe('salesman’s order list', () => {
     await expect(lista(page).getByText('No se pudo obtener la información.')).toBeVisible();
     await lista(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(leyenda(page)).toHaveText('Mostrando 20 de 45 pedidos');
+  });
+});
+
+/** Accessibility faults inside one page of the stack, its shared header left out. */
+async function revisar(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .exclude('app-page-header')
+    .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+test.describe('accessibility', () => {
+  test('the purchases page and the salesman’s order list', async ({ page, control }) => {
+    await entrarComo(page, control, 'WEB-e2e-a11y-compras', 'V0001');
+    await menuEntry(page, 'Clientes Compras');
+    const lista = page.locator('page-clientes-compras-vendedor');
+    await expect(lista.locator('ion-item.pedido')).toHaveCount(20);
+    await revisar(page, 'page-clientes-compras-vendedor');
+    await lista.locator('ion-item.pedido').first().click();
+    await expect(compras(page).locator('section.pedido')).toHaveCount(1);
+    await revisar(page, 'page-compras');
   });
 });

@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import type { InjectedFailure } from '../../server/api';
 
 export interface RecordedRequest {
   method: string;
@@ -23,7 +24,7 @@ export class Control {
     await this.request.post('/__control/bind', { data: { uuid, codigo } });
   }
 
-  async fail(failure: { endpoint: string; status?: number; body?: string; delayMs?: number; times?: number }) {
+  async fail(failure: InjectedFailure) {
     await this.request.post('/__control/fail', { data: failure });
   }
 
@@ -62,4 +63,12 @@ export async function presetUuid(page: Page, uuid: string): Promise<void> {
   await page.addInitScript((id) => {
     if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
+}
+
+/** A line put in the device's cart straight on the server, as another session of the device would. */
+export async function enCarro(request: APIRequestContext, uuid: string, codigo: string, cantidad: number) {
+  const respuesta = await request.post('/app_endpoints/app_carro_cambiar_item.php', {
+    data: { uuid, id_carro: 0, codigo, cantidad, moneda: '', precio: 0, variables_adicionales: '' },
+  });
+  expect((await respuesta.json()).resultado).toBe('OK');
 }

@@ -196,7 +196,7 @@ test.describe('purchases', () => {
     });
     await entrarComo(page, control, 'WEB-e2e-sin-compras', 'C0001');
     await abrirMisCompras(page);
-    await expect(compras(page).getByLabel('Cargando compras')).toBeVisible();
+    await expect(compras(page).getByRole('status')).toBeVisible();
     await expect(compras(page).getByText('No posee Compras realizadas')).toHaveCount(0);
     await expect(compras(page).getByText('No posee Compras realizadas')).toBeVisible();
     await expect(compras(page).locator('ion-segment')).toHaveCount(0);

@@ -1,20 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
-import { providePlatformFakes } from '../../platform/platform.fakes';
+import { API, prepararCuenta } from '../cuenta.testing';
 import { ComprasPage } from './compras.page';
 
-const API = 'https://firma.example/app_endpoints/';
-const COMPRAS = API + 'app_mis_compras.php?codigo_cliente=C0001&uuid=U1';
+const COMPRAS = API + 'app_mis_compras.php?codigo_cliente=C0001&uuid=WEB-1';
 const CAMBIAR = API + 'app_carro_cambiar_item.php';
 
 const linea = (codigo: string, cantidad: string | number): PurchaseLineRecord =>
@@ -42,7 +39,6 @@ describe('ComprasPage', () => {
   let appInfo: AppInfoServiceProvider;
   let alertas: { create: ReturnType<typeof vi.fn> };
   let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     alertas = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
@@ -50,23 +46,12 @@ describe('ComprasPage', () => {
       present: vi.fn(() => Promise.resolve()),
       dismiss: vi.fn(() => Promise.resolve(true)),
     };
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra' } },
-        { provide: AlertController, useValue: alertas },
-        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
-        { provide: ModalController, useValue: {} },
-        { provide: NavegacionService, useValue: { push: vi.fn() } },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    appInfo = TestBed.inject(AppInfoServiceProvider);
-    appInfo.userUUID = 'U1';
+    ({ appInfo, http } = prepararCuenta([
+      { provide: AlertController, useValue: alertas },
+      { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
+      { provide: ModalController, useValue: {} },
+      { provide: NavegacionService, useValue: { push: vi.fn() } },
+    ]));
     appInfo.parametroVerComprasClienteCodigo = 'C0001';
     appInfo.cantidadItemsCarro = 4;
   });
@@ -86,7 +71,7 @@ describe('ComprasPage', () => {
     appInfo.parametroVerComprasClientePedido = pedido('77', 'U$S', { generado_por_vendedor: 'S' });
     appInfo.parametroVerComprasClienteNombre = 'Corralón Norte';
     const page = abrir();
-    expect([page.estado, page.monedaActual, page.nombreCliente, codigos(page)]).toEqual([
+    expect([page.lectura.estado, page.monedaActual, page.nombreCliente, codigos(page)]).toEqual([
       'listo',
       'U$S',
       'Corralón Norte',
@@ -100,7 +85,7 @@ describe('ComprasPage', () => {
 
   it('lists the first currency that has a name and switches currency without a request', () => {
     const page = abrir();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     http.expectOne(COMPRAS).flush(
       JSON.stringify([
         { moneda: '', detalles: [pedido('1', '')] },
@@ -110,7 +95,7 @@ describe('ComprasPage', () => {
       ]),
     );
     // Of two groups of one currency, the last one counts.
-    expect([page.estado, page.monedaActual, codigos(page), page.segmento]).toEqual([
+    expect([page.lectura.estado, page.monedaActual, codigos(page), page.segmento]).toEqual([
       'listo',
       '$',
       ['5'],
@@ -132,17 +117,17 @@ describe('ComprasPage', () => {
   ])('after %s the page is %s with no orders', (_caso, cuerpo, estado) => {
     const page = abrir();
     http.expectOne(COMPRAS).flush(cuerpo);
-    expect([page.estado, page.vistas]).toEqual([estado, []]);
+    expect([page.lectura.estado, page.vistas]).toEqual([estado, []]);
   });
 
   it('a failed read says so and can be asked for again', () => {
     const page = abrir();
     http.expectOne(COMPRAS).flush('caído', { status: 500, statusText: 'Error' });
-    expect(page.estado).toBe('fallo');
+    expect(page.lectura.estado).toBe('fallo');
     page.cargarCompras();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     http.expectOne(COMPRAS).flush(JSON.stringify([{ moneda: '$', detalles: [pedido('9', '$')] }]));
-    expect([page.estado, codigos(page)]).toEqual(['listo', ['9']]);
+    expect([page.lectura.estado, codigos(page)]).toEqual(['listo', ['9']]);
   });
 
   describe('repeat purchase', () => {
@@ -162,7 +147,7 @@ describe('ComprasPage', () => {
       const cambios = http.match(CAMBIAR);
       // A second tap while it runs sends nothing more.
       const cuerpo = (codigo: string, cantidad: string) =>
-        `{"uuid":"U1","id_carro":0,"codigo":"${codigo}","cantidad":${cantidad},"moneda":"$","precio":0,"variables_adicionales":""}`;
+        `{"uuid":"WEB-1","id_carro":0,"codigo":"${codigo}","cantidad":${cantidad},"moneda":"$","precio":0,"variables_adicionales":""}`;
       expect(cambios.map((c) => c.request.body)).toEqual([
         cuerpo('T1', '"2"'),
         cuerpo('T2', '"1.5"'),
@@ -204,14 +189,20 @@ describe('ComprasPage', () => {
     });
   });
 
-  it('a line’s cart button hands the line and the order’s currency to the add-to-cart dialog', () => {
+  it('a line’s cart button hands the line and the order’s currency to the add-to-cart dialog, once at a time', () => {
     const orden = pedido('1', 'U$S');
     appInfo.parametroVerComprasClientePedido = orden;
     const page = abrir();
+    const dialogo = new Subject<void>();
     const agregar = vi
       .spyOn(TestBed.inject(ProductServiceProvider), 'consultarAgregarProductoCarro')
-      .mockReturnValue();
-    page.agregarAlCarro(orden, orden.productos[0]);
-    expect(agregar).toHaveBeenCalledWith(null, orden.productos[0], 'U$S');
+      .mockReturnValue(dialogo);
+    const item = page.vistas[0].lineas[0];
+    page.agregarAlCarro(orden, item);
+    page.agregarAlCarro(orden, item);
+    expect(agregar.mock.calls).toEqual([[null, orden.productos[0], 'U$S']]);
+    expect(item.agregando).toBe(true);
+    dialogo.complete();
+    expect(item.agregando).toBe(false);
   });
 });

@@ -8,12 +8,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { leerDecimal } from '../../core/numbers/numbers';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -26,7 +24,17 @@ import {
 } from '../../core/records/purchase';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { mayorQueCero } from '../../cart/cifras';
+import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
+import { Lectura } from '../estado-lectura/lectura';
 import { FilaPedido, filasPedido, mostrarInformacionProductoCompra } from './informacion-compra';
+
+/** A line as shown; its cart button waits while its own add runs. */
+export interface LineaVista {
+  linea: PurchaseLineRecord;
+  html: string;
+  etiquetaCarro: string;
+  agregando: boolean;
+}
 
 /** An order as shown: its header kind, figures and line tables, computed once on arrival. */
 export interface PedidoVista {
@@ -34,7 +42,7 @@ export interface PedidoVista {
   /** The bar's colour; null for an order without a header. */
   encabezado: 'azul-institucional' | 'azul-institucional-vendedor' | null;
   filas: FilaPedido[];
-  lineas: { linea: PurchaseLineRecord; html: string; etiquetaCarro: string }[];
+  lineas: LineaVista[];
 }
 
 function lineasDe(pedido: PurchaseOrderRecord): PurchaseLineRecord[] {
@@ -60,7 +68,7 @@ function lineasDe(pedido: PurchaseOrderRecord): PurchaseLineRecord[] {
     IonCol,
     IonButton,
     IonIcon,
-    IonSpinner,
+    EstadoLecturaComponent,
   ],
 })
 export class ComprasPage implements OnInit {
@@ -70,15 +78,13 @@ export class ComprasPage implements OnInit {
   private readonly avisos = inject(AvisosService);
   private readonly log = inject(DebugLog);
 
-  readonly NO_SE_PUDO_OBTENER = NO_SE_PUDO_OBTENER;
-
   monedaActual = '';
   pedidosMonedas: PurchaseCurrencyGroup[] = [];
   pedidos: PurchaseOrderRecord[] = [];
   vistas: PedidoVista[] = [];
   /** No segment button is marked until the user taps one. */
   segmento?: string;
-  estado: EstadoCarga = 'cargando';
+  readonly lectura = new Lectura(this.log);
   readonly nombreCliente = this.appInfo.parametroVerComprasClienteNombre;
   readonly repeticion = new AccionOcupada();
 
@@ -90,7 +96,7 @@ export class ComprasPage implements OnInit {
       const pedido = entregado as unknown as PurchaseOrderRecord;
       this.monedaActual = texto(pedido.moneda);
       this.mostrar([pedido]);
-      this.estado = 'listo';
+      this.lectura.estado = 'listo';
     }
   }
 
@@ -99,28 +105,20 @@ export class ComprasPage implements OnInit {
   }
 
   cargarCompras(): void {
-    this.estado = 'cargando';
-    this.appInfo
-      .getCompras<PurchaseCurrencyGroup[]>(this.appInfo.parametroVerComprasClienteCodigo)
-      .subscribe({
-        next: (respuesta) => {
-          if (!Array.isArray(respuesta)) {
-            this.fallo(new Error('Respuesta de compras inválida'));
-            return;
-          }
-          this.pedidosMonedas = respuesta.filter(esObjeto);
-          this.monedaActual =
-            texto(this.pedidosMonedas.find((g) => texto(g.moneda) !== '')?.moneda) || '';
-          if (this.monedaActual !== '') this.mostrarInfoPedidoMonedaActual();
-          this.estado = 'listo';
-        },
-        error: (error) => this.fallo(error),
-      });
-  }
-
-  private fallo(error: unknown): void {
-    this.log.error(error);
-    this.estado = 'fallo';
+    const compras = this.appInfo
+      .getCompras<unknown>(this.appInfo.parametroVerComprasClienteCodigo)
+      .pipe(
+        map((respuesta) => {
+          // Only a list is an answer: anything else must not read as "no purchases".
+          if (!Array.isArray(respuesta)) throw new Error('Respuesta de compras inválida');
+          return respuesta.filter(esObjeto) as unknown as PurchaseCurrencyGroup[];
+        }),
+      );
+    this.lectura.leer(compras, (grupos) => {
+      this.pedidosMonedas = grupos;
+      this.monedaActual = texto(grupos.find((g) => texto(g.moneda) !== '')?.moneda);
+      if (this.monedaActual !== '') this.mostrarInfoPedidoMonedaActual();
+    });
   }
 
   mostrarInfoPedidoMonedaActual(): void {
@@ -154,6 +152,7 @@ export class ComprasPage implements OnInit {
         linea,
         html: this.mostrarInformacionProductoCompra(pedido, linea),
         etiquetaCarro: `Agregar ${texto(linea.codigo)} al carro`,
+        agregando: false,
       })),
     };
   }
@@ -197,7 +196,11 @@ export class ComprasPage implements OnInit {
     );
   }
 
-  agregarAlCarro(pedido: PurchaseOrderRecord, linea: PurchaseLineRecord): void {
-    this.productService.consultarAgregarProductoCarro(null, linea, texto(pedido.moneda));
+  agregarAlCarro(pedido: PurchaseOrderRecord, item: LineaVista): void {
+    if (item.agregando) return;
+    item.agregando = true;
+    this.productService
+      .consultarAgregarProductoCarro(null, item.linea, texto(pedido.moneda))
+      .subscribe({ complete: () => (item.agregando = false) });
   }
 }

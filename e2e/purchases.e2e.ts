@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { ZELVOR_PORT } from '../playwright.config';
 import { type Control, presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
-import { alerta } from './support/pages';
+import { alerta, revisar } from './support/pages';
 
 const compras = (page: Page) => page.locator('page-compras');
 const pedidoNumero = (page: Page, numero: string) =>
@@ -379,16 +378,6 @@ test.describe('salesman’s order list', () => {
     await expect(leyenda(page)).toHaveText('Mostrando 20 de 45 pedidos');
   });
 });
-
-/** Accessibility faults inside one page of the stack, its shared header left out. */
-async function revisar(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .exclude('app-page-header')
-    .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 test.describe('accessibility', () => {
   test('the purchases page and the salesman’s order list', async ({ page, control }) => {

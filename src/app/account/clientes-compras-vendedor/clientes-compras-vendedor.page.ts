@@ -16,6 +16,7 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerNumero } from '../../core/numbers/numbers';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { PurchaseOrderRecord, SellerOrdersResult } from '../../core/records/purchase';
@@ -43,9 +44,9 @@ export function nombreCorto(nombre: unknown): string {
 export function filaPedidoVendedor(pedido: PurchaseOrderRecord): FilaPedidoVendedor {
   return {
     pedido,
-    fecha: texto(pedido.fecha_creacion),
+    fecha: valorComoLlega(pedido.fecha_creacion),
     cliente: nombreCorto(pedido.cliente_nombre),
-    importe: texto(pedido.moneda) + texto(pedido.importe_total),
+    importe: texto(pedido.moneda) + valorComoLlega(pedido.importe_total),
     delVendedor: pedido.generado_por_vendedor === 'S',
   };
 }

@@ -1,6 +1,7 @@
 import { formatDecimales } from '../../core/app-info/display';
 import { escaparHtml } from '../../core/html/escape-html';
 import { leerDecimal } from '../../core/numbers/numbers';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { mayorQueCero } from '../../cart/cifras';
@@ -29,7 +30,9 @@ function positivo(valor: unknown): boolean {
 
 /** "Pedido #:" always; the order's amounts only where prices are shown, IVA only above 0. */
 export function filasPedido(ajustes: AjustesCompra, pedido: PurchaseOrderRecord): FilaPedido[] {
-  const filas: FilaPedido[] = [{ etiqueta: 'Pedido #:', valor: texto(pedido.codigo_pedido) }];
+  const filas: FilaPedido[] = [
+    { etiqueta: 'Pedido #:', valor: valorComoLlega(pedido.codigo_pedido) },
+  ];
   if (!ajustes.appMuestraPrecios()) return filas;
   const moneda = texto(pedido.moneda);
   filas.push({ etiqueta: 'Subtotal:', valor: importe(moneda, pedido.subtotal) });
@@ -49,7 +52,7 @@ function tablaImportes(
 ): string {
   const m = escaparHtml(moneda);
   const monto = (valor: unknown) => `${m} ${escaparHtml(formatDecimales(valor))}`;
-  let html = '<table>' + fila(etiqueta, escaparHtml(linea.cantidad));
+  let html = '<table>' + fila(etiqueta, escaparHtml(valorComoLlega(linea.cantidad)));
   if (ajustes.appMuestraPrecios()) {
     // The price without IVA, whatever the IVA setting says.
     html += fila('Precio:', monto(linea.precio_neto_sin_iva));
@@ -78,7 +81,7 @@ export function mostrarInformacionProductoCompra(
   let html = '<table>';
   html +=
     titulo === ''
-      ? fila('CANTIDAD:', escaparHtml(linea.cantidad))
+      ? fila('CANTIDAD:', escaparHtml(valorComoLlega(linea.cantidad)))
       : fila(escaparHtml(titulo) + ':', escaparHtml(primero?.valor));
   html += filasOperandos(extras);
   if (texto(linea.formula) !== '') {

@@ -164,18 +164,18 @@ describe('ComprasPage', () => {
       expect(espera.dismiss).toHaveBeenCalled();
     });
 
-    it('counts the lines the cart did not take in one "Error" alert; the others stay', async () => {
+    it('counts failed, refused and unreadable lines in one "Error" alert; the others stay', async () => {
       const orden = repetible();
       orden.productos.push(linea('T4', 'dos'));
       repetir(orden);
       const cambios = http.match(CAMBIAR);
       expect(cambios).toHaveLength(3);
       cambios[0].flush('caído', { status: 500, statusText: 'Error' });
-      cambios[1].flush('{}');
+      cambios[1].flush('{"resultado":"Error","mensaje":"El artículo ya no se encuentra disponible"}');
       cambios[2].flush('{}');
       await esperar();
-      expect(appInfo.cantidadItemsCarro).toBe(15);
-      expect(mensajes()).toEqual([['Error', 'No se pudieron agregar 2 productos al carro.']]);
+      expect(appInfo.cantidadItemsCarro).toBe(14);
+      expect(mensajes()).toEqual([['Error', 'No se pudieron agregar 3 productos al carro.']]);
     });
 
     it('an order without lines sends nothing and closes the wait at once', async () => {

@@ -29,7 +29,7 @@ for (const [variable, clave] of [
   if (!valor) continue;
   // Passwords travel in request bodies: no plain http outside this machine.
   if (!esDireccionSegura(valor)) {
-    console.error(`${variable} debe ser una dirección https (o http en 127.0.0.1/localhost): ${valor}`);
+    console.error(`${variable} debe ser una dirección https (o http en este equipo: localhost, 127.x.x.x, [::1]): ${valor}`);
     process.exit(2);
   }
   config[clave] = valor;

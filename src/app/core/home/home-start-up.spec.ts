@@ -7,6 +7,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
+import { TEXTO_SIN_IDENTIFICADOR, UUID_PROVISORIO } from '../identity/identificador';
 import { DebugLog } from '../protocol/debug-log';
 import { HomePage, describirFallo } from './home.page';
 
@@ -59,6 +60,19 @@ describe('HomePage start-up chain', () => {
     expect(appInfo.userUUID).toBe('WEB-guardado');
     expect(JSON.parse(req.request.body).uuid).toBe('WEB-guardado');
     req.flush('{}');
+  });
+
+  it('without an identifier shows "Error", sends nothing, and requests built meanwhile fail', async () => {
+    const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
+    vi.spyOn(store, 'set').mockRejectedValue(new DOMException('lleno', 'QuotaExceededError'));
+    let fallo: unknown;
+    appInfo.cerrarSesion().subscribe({ error: (e) => (fallo = e) });
+    TestBed.runInInjectionContext(() => new HomePage()).ngOnInit();
+    await esperar();
+    expect(mensajes).toEqual([['Error', TEXTO_SIN_IDENTIFICADOR]]);
+    expect((fallo as Error).message).toBe(TEXTO_SIN_IDENTIFICADOR);
+    expect(appInfo.userUUID).toBe(UUID_PROVISORIO);
+    http.expectNone(() => true);
   });
 
   it('on an answer that is not JSON shows "Error" with the failure as JSON and stops', async () => {

@@ -13,6 +13,7 @@ import { AppVersion } from '../../platform/app-version';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { TEXTO_SIN_IDENTIFICADOR } from '../identity/identificador';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { ProductServiceProvider } from '../product-service/product-service.service';
@@ -74,7 +75,7 @@ export class HomePage implements OnInit {
   /** The start-up chain: each step waits for the one before. */
   private async iniciar(): Promise<void> {
     await this.platform.ready();
-    this.appInfo.asignarUUID(await this.appInfo.obtenerUUID());
+    if (!(await this.prepararUUID())) return;
     this.appInfo.getAppInfo().subscribe({
       next: (respuesta) => {
         this.appInfo.copiarAppInfo(respuesta);
@@ -92,6 +93,19 @@ export class HomePage implements OnInit {
         this.log.error(error);
       },
     });
+  }
+
+  /** Without an identifier nothing is sent: the user is told and the chain stops. */
+  private async prepararUUID(): Promise<boolean> {
+    try {
+      this.appInfo.asignarUUID(await this.appInfo.obtenerUUID());
+      return true;
+    } catch (error) {
+      this.appInfo.sinUUID();
+      this.appInfo.mostrarMensaje('Error', TEXTO_SIN_IDENTIFICADOR);
+      this.log.error(error);
+      return false;
+    }
   }
 
   /** Sends a phone whose installed version is not the published one to the update page. */

@@ -27,7 +27,9 @@ export interface FuentePaginas<T> {
 export const ESPERA_SCROLL_MS = 1000;
 
 /** The two paged product searches answer `productos` and `cantidad_registros`. */
-export function paginaDeProductos(respuesta: ProductSearchResult | null): PaginaRecibida<ProductRecord> {
+export function paginaDeProductos(
+  respuesta: ProductSearchResult | null,
+): PaginaRecibida<ProductRecord> {
   return { items: respuesta?.productos ?? [], total: respuesta?.cantidad_registros ?? null };
 }
 

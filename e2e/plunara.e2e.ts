@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 import { PLUNARA_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
-import { abrirMenu, abrirPerfil } from './support/pages';
+import { abrirMenu, abrirPerfil, revisar } from './support/pages';
 
 // The Plunara build has a stand-in server of its own.
 test.use({ baseURL: `http://127.0.0.1:${PLUNARA_PORT}/` });
@@ -284,10 +283,6 @@ test.describe('Plunara works', () => {
     await expect(pago.getByText('Forma Pago: Transferencia', { exact: true })).toBeVisible();
   });
 
-  // The shared page header is left to its own checks.
-  const axe = (page: Page, pagina: string) =>
-    new AxeBuilder({ page }).include(pagina).exclude('app-page-header').analyze();
-
   test('the works pages pass the accessibility checks', async ({ page, control }) => {
     await abrirPerfil(page, control, 'C0001');
     await abrir(page, 'Materiales Obras');
@@ -295,7 +290,7 @@ test.describe('Plunara works', () => {
     await expect(leyenda(materiales)).toHaveText('Mostrando 5 registros');
     // Checked once the page has come in: while it slides in its colours are not yet its own.
     await expect(perfil(page)).toHaveClass(/ion-page-hidden/);
-    expect((await axe(page, 'page-clientes-materiales-obras')).violations).toEqual([]);
+    await revisar(page, 'page-clientes-materiales-obras');
 
     await materiales.getByRole('button', { name: 'Volver' }).click();
     await expect(materiales).toHaveCount(0);
@@ -303,12 +298,12 @@ test.describe('Plunara works', () => {
     const ledger = page.locator('page-clientes-facturas');
     await expect(leyenda(ledger)).toHaveText(/^Mostrando 7 registros/);
     await expect(perfil(page)).toHaveClass(/ion-page-hidden/);
-    expect((await axe(page, 'page-clientes-facturas')).violations).toEqual([]);
+    await revisar(page, 'page-clientes-facturas');
 
     await ledger.getByRole('button', { name: /^05\/01\/2026 FA00001201 / }).click();
     const factura = page.locator('page-clientes-facturas-detalle');
     await expect(factura.locator('app-fichas ion-item')).toHaveCount(3);
     await expect(ledger).toHaveClass(/ion-page-hidden/);
-    expect((await axe(page, 'page-clientes-facturas-detalle')).violations).toEqual([]);
+    await revisar(page, 'page-clientes-facturas-detalle');
   });
 });

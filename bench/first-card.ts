@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { CHROMIUM } from '../playwright.config';
 import { buildServer } from '../server/app';
 
-const RUNS = 5;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const RTT_MS = 150;
 const DOWN_BPS = 1_600_000; // bits per second
 const UP_BPS = 750_000;
@@ -79,8 +79,15 @@ async function measure(url: string, apiOnly: boolean): Promise<Measure> {
   const before = [...seen.values()].filter((s) => CRITICAL.has(s.type) && Number.isFinite(s.end));
   await browser.close();
 
-  const bytes = before.filter((s) => s.type !== 'Fetch' && s.type !== 'XHR').reduce((sum, s) => sum + s.bytes, 0);
-  return { ms, bytes, chain: chainLength(before), apiChain: chainLength(before.filter((s) => s.api)) };
+  const bytes = before
+    .filter((s) => s.type !== 'Fetch' && s.type !== 'XHR')
+    .reduce((sum, s) => sum + s.bytes, 0);
+  return {
+    ms,
+    bytes,
+    chain: chainLength(before),
+    apiChain: chainLength(before.filter((s) => s.api)),
+  };
 }
 
 // A request waits on every earlier critical request that had finished before it started.
@@ -100,13 +107,16 @@ async function throttleApi(page: Page): Promise<void> {
   await page.route(`**${API_PATH}**`, async (route) => {
     const response = await route.fetch();
     const body = await response.body();
-    const upload = (route.request().postDataBuffer()?.length ?? 0) * 8 / UP_BPS;
-    await new Promise((r) => setTimeout(r, RTT_MS + ((body.length * 8) / DOWN_BPS + upload) * 1000));
+    const upload = ((route.request().postDataBuffer()?.length ?? 0) * 8) / UP_BPS;
+    await new Promise((r) =>
+      setTimeout(r, RTT_MS + ((body.length * 8) / DOWN_BPS + upload) * 1000),
+    );
     await route.fulfill({ response, body });
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function report(title: string, runs: Measure[], apiOnly: boolean): void {
   const ms = median(runs.map((r) => r.ms));
@@ -119,15 +129,23 @@ function report(title: string, runs: Measure[], apiOnly: boolean): void {
   console.log(`  first home card visible: ${ms} ms (median of ${runs.length})`);
   console.log(`  script, style and markup before it: ${(bytes / 1024).toFixed(1)} kB`);
   console.log(`  requests in sequence before it: ${chain} (${apiChain} of them to the server)`);
-  console.log(`  network floor: ${floor.toFixed(0)} ms; ratio to floor: ${(ms / floor).toFixed(2)}`);
+  console.log(
+    `  network floor: ${floor.toFixed(0)} ms; ratio to floor: ${(ms / floor).toFixed(2)}`,
+  );
 }
 
 const { app } = await buildServer();
-await app.listen({ port: 0, host: '127.0.0.1' });
+await app.listen({ port: Number(process.env['BENCH_PORT'] ?? 0), host: '127.0.0.1' });
 const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
 for (const apiOnly of [false, true]) {
   const runs: Measure[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(url, apiOnly));
-  report(apiOnly ? 'Only the API throttled (shell on the device)' : 'Whole app over a slow mobile network', runs, apiOnly);
+  report(
+    apiOnly
+      ? 'Only the API throttled (shell on the device)'
+      : 'Whole app over a slow mobile network',
+    runs,
+    apiOnly,
+  );
 }
 await app.close();

@@ -3,27 +3,27 @@ import Big from 'big.js';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, ReplaySubject, defer, of, switchMap, take } from 'rxjs';
 import { AppPlatform } from '../../platform/platform-kind';
-import { DeviceDetails, DeviceInfo } from '../../platform/device';
+import { DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
-import { ActionResultRecord, AppInfoRecord, FieldLabelRecord, OrderFieldRecord } from '../records/app-info';
+import {
+  ActionResultRecord,
+  AppInfoRecord,
+  FieldLabelRecord,
+  OrderFieldRecord,
+} from '../records/app-info';
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
 import { COPIA_APP_INFO } from './app-info-copy';
 import * as vista from './display';
-
-const CLAVE_UUID = 'uuid';
-const CLAVE_SECCION_HOME = 'seccion_home';
-
-/** What a browser sends at registration in place of the phone's details. */
-const DISPOSITIVO_NAVEGADOR: DeviceDetails = {
-  runtimeVersion: 'Debug-Cordova',
-  model: 'Debug-Model',
-  osVersion: 'Debug-Version',
-  platform: 'Debug-Platform',
-};
+import {
+  CLAVE_SECCION_HOME,
+  DISPOSITIVO_NAVEGADOR,
+  cuerpoRegistro,
+  obtenerIdentificador,
+} from './registro';
 
 /**
  * The one state object the whole app shares: the firm's settings as last sent, the signed-in
@@ -175,7 +175,9 @@ export class AppInfoServiceProvider {
     return this.esClientePropio() ? this.codigoUsuarioLogueado : this.vendedorCodigoClienteActivo;
   }
   obtenerNombreCliente(): string {
-    return this.esClientePropio() ? `${this.userNombre} ${this.userApellido}` : this.vendedorNombreClienteActivo;
+    return this.esClientePropio()
+      ? `${this.userNombre} ${this.userApellido}`
+      : this.vendedorNombreClienteActivo;
   }
   obtenerCuitCliente(): string {
     return this.esClientePropio() ? this.userCuit : this.vendedorCuitClienteActivo;
@@ -229,14 +231,10 @@ export class AppInfoServiceProvider {
   // Device, platform and addresses.
 
   /** The phone's own identifier; in a browser one made up once and kept in the store. */
-  async obtenerUUID(): Promise<string> {
-    if (this.platform.esApp()) return this.device.identifier();
-    const guardado = await this.store.get(CLAVE_UUID).catch(() => null);
-    if (guardado) return guardado;
-    // The identifier is all that binds a signed-in user to this browser: it must not be guessable.
-    const nuevo = 'WEB-' + crypto.randomUUID();
-    await this.store.set(CLAVE_UUID, nuevo).catch((error) => this.log.error(error));
-    return nuevo;
+  obtenerUUID(): Promise<string> {
+    return obtenerIdentificador(this.platform.esApp(), this.device, this.store, (error) =>
+      this.log.error(error),
+    );
   }
 
   /** The stored home section (an empty text is a choice too), else the firm's default. */
@@ -276,7 +274,9 @@ export class AppInfoServiceProvider {
 
   private abrirMensaje(header: string, message: string, cssClass: string): void {
     // The message is set as text, never as markup: server texts reach it.
-    this.alertas.create({ header, message, cssClass, buttons: ['Aceptar'] }).then((alerta) => alerta.present());
+    this.alertas
+      .create({ header, message, cssClass, buttons: ['Aceptar'] })
+      .then((alerta) => alerta.present());
   }
 
   // Registration.
@@ -285,16 +285,11 @@ export class AppInfoServiceProvider {
     // State values are taken now, when the request is built; only the device details wait.
     const uuid = this.userUUID;
     const email = this.userEmail;
-    return defer(() => (this.platform.esApp() ? this.device.details() : of(DISPOSITIVO_NAVEGADOR))).pipe(
+    return defer(() =>
+      this.platform.esApp() ? this.device.details() : of(DISPOSITIVO_NAVEGADOR),
+    ).pipe(
       switchMap((d) =>
-        this.protocol.post<AppInfoRecord>('app_register.php', {
-          uuid,
-          cordova: d.runtimeVersion,
-          model: d.model,
-          version: d.osVersion,
-          platform: d.platform,
-          email,
-        }),
+        this.protocol.post<AppInfoRecord>('app_register.php', cuerpoRegistro(uuid, d, email)),
       ),
     );
   }
@@ -313,7 +308,12 @@ export class AppInfoServiceProvider {
 
   solicitarAccesoApp(nombre: string, email: string, telefono: string): void {
     this.protocol.sendAndForget(
-      this.protocol.post('app_solicitar_acceso.php', { nombre, email, telefono, uuid: this.userUUID }),
+      this.protocol.post('app_solicitar_acceso.php', {
+        nombre,
+        email,
+        telefono,
+        uuid: this.userUUID,
+      }),
     );
   }
 

@@ -13,6 +13,7 @@ import { AppVersion } from '../../platform/app-version';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { ArranqueService, InicioTemprano } from '../arranque/arranque.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { ProductServiceProvider } from '../product-service/product-service.service';
@@ -61,6 +62,7 @@ export class HomePage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
   private readonly log = inject(DebugLog);
+  private readonly arranque = inject(ArranqueService);
 
   valorBuscarSimple = '';
   productos: ProductRecord[] = [];
@@ -74,8 +76,10 @@ export class HomePage implements OnInit {
   /** The start-up chain: each step waits for the one before. */
   private async iniciar(): Promise<void> {
     await this.platform.ready();
-    this.appInfo.asignarUUID(await this.appInfo.obtenerUUID());
-    this.appInfo.getAppInfo().subscribe({
+    // The first home page takes the requests that left before the framework started.
+    const temprano = await this.arranque.tomar();
+    this.appInfo.asignarUUID(temprano?.uuid ?? (await this.appInfo.obtenerUUID()));
+    (temprano?.registro() ?? this.appInfo.getAppInfo()).subscribe({
       next: (respuesta) => {
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
@@ -84,7 +88,7 @@ export class HomePage implements OnInit {
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
-        this.cargarSeccionHome();
+        this.cargarSeccionHome(temprano);
       },
       error: (error) => {
         this.cargarConsulta = true;
@@ -99,7 +103,10 @@ export class HomePage implements OnInit {
     if (!this.platform.esApp()) return;
     this.appVersion.getVersionNumber().then(
       (instalada) => {
-        const publicada = this.platform.kind() === 'app-android' ? this.appInfo.versionAndroid : this.appInfo.versioniOS;
+        const publicada =
+          this.platform.kind() === 'app-android'
+            ? this.appInfo.versionAndroid
+            : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
         if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
       },
@@ -107,9 +114,10 @@ export class HomePage implements OnInit {
     );
   }
 
-  private cargarSeccionHome(): void {
-    this.appInfo.obtenerSeccionHome().then((seccion) => {
-      const pedido = this.pedidoSeccionHome(seccion);
+  private cargarSeccionHome(temprano: InicioTemprano | null): void {
+    this.appInfo.obtenerSeccionHome().then(async (seccion) => {
+      const previo = await temprano?.seccion(seccion, this.appInfo.obtenerCodigoCliente());
+      const pedido = previo ?? this.pedidoSeccionHome(seccion);
       if (!pedido) {
         this.cargarConsulta = true;
         return;

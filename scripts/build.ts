@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { precargarTodo } from './modulepreload';
+import { precomprimir } from './precompress';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -29,7 +30,9 @@ for (const [variable, clave] of [
   if (!valor) continue;
   // Passwords travel in request bodies: no plain http outside this machine.
   if (!esDireccionSegura(valor)) {
-    console.error(`${variable} debe ser una dirección https (o http en 127.0.0.1/localhost): ${valor}`);
+    console.error(
+      `${variable} debe ser una dirección https (o http en 127.0.0.1/localhost): ${valor}`,
+    );
     process.exit(2);
   }
   config[clave] = valor;
@@ -40,5 +43,11 @@ const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(conf
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
 const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const precargados = precargarTodo(join(env['OUT_DIR'] ?? 'dist/app', 'browser'));
+const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
+const precargados = precargarTodo(carpeta);
 console.log(`index.html: ${precargados} more initial chunks preloaded`);
+// Last: the copies must match the files as finally written.
+const { archivos, original, brotli } = precomprimir(carpeta);
+console.log(
+  `${archivos} files precompressed: ${(original / 1024).toFixed(0)} kB, ${(brotli / 1024).toFixed(0)} kB as brotli`,
+);

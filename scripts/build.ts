@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { precargarTodo } from './modulepreload';
 import { precomprimir } from './precompress';
+import { ponerNombreApp } from './shell';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -44,6 +45,7 @@ if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
 const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
+ponerNombreApp(join(carpeta, 'index.html'), nombreApp);
 const precargados = precargarTodo(carpeta);
 console.log(`index.html: ${precargados} more initial chunks preloaded`);
 // Last: the copies must match the files as finally written.

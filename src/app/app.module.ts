@@ -13,9 +13,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRootComponent } from './core/app-root/app-root.component';
 import { REGISTRO_PAGINAS } from './core/navigation/registro-paginas';
+import { provideIonic } from './core/overlays/provide-ionic';
 import { PAGINAS } from './paginas';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { registrarIconos } from './core/app-root/iconos';
@@ -41,7 +41,7 @@ registrarIconos();
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(withFetch()),
     ...PLATFORM_PROVIDERS,
     { provide: REGISTRO_PAGINAS, useValue: PAGINAS },

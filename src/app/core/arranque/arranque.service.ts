@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Observable, TimeoutError, catchError, from, throwError } from 'rxjs';
 import { AppInfoRecord } from '../records/app-info';
 import { ProductRecord } from '../records/product';
@@ -64,6 +64,12 @@ function comoPedido<T>(pendiente: Promise<T>): Observable<T> {
 export class ArranqueService {
   private temprano = tomarArranqueTemprano();
 
+  /**
+   * Set once the first home page has drawn its first card (or knows it has none): what the first
+   * screen does not show, such as the side menu's contents, is drawn after it.
+   */
+  readonly primeraPantalla = signal(false);
+
   /** Null when there was no early start-up, it was taken, or it had no identifier. */
   async tomar(): Promise<InicioTemprano | null> {
     const temprano = this.temprano;
@@ -72,4 +78,11 @@ export class ArranqueService {
     const uuid = await temprano.uuid.catch(() => null);
     return uuid === null ? null : new InicioTemprano(uuid, temprano);
   }
+}
+
+/** Runs once the browser has nothing more urgent to do (at the latest after a second). */
+export function cuandoLibre(hacer: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => hacer(), { timeout: 1000 });
+  else setTimeout(hacer, 0);
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +13,7 @@ import { AppVersion } from '../../platform/app-version';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
-import { ArranqueService, InicioTemprano } from '../arranque/arranque.service';
+import { ArranqueService, InicioTemprano, cuandoLibre } from '../arranque/arranque.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { ProductServiceProvider } from '../product-service/product-service.service';
@@ -63,11 +63,15 @@ export class HomePage implements OnInit {
   private readonly appVersion = inject(AppVersion);
   private readonly log = inject(DebugLog);
   private readonly arranque = inject(ArranqueService);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   valorBuscarSimple = '';
   productos: ProductRecord[] = [];
   /** The contact form's code loads once the first screen has what it waits for. */
   cargarConsulta = false;
+  /** Cards drawn so far: the first one alone, then, when the page is idle, every one. */
+  tarjetasDibujadas = 0;
 
   ngOnInit(): void {
     this.iniciar();
@@ -91,7 +95,7 @@ export class HomePage implements OnInit {
         this.cargarSeccionHome(temprano);
       },
       error: (error) => {
-        this.cargarConsulta = true;
+        this.primeraPantallaLista();
         this.appInfo.mostrarMensaje('Error', describirFallo(error));
         this.log.error(error);
       },
@@ -103,10 +107,7 @@ export class HomePage implements OnInit {
     if (!this.platform.esApp()) return;
     this.appVersion.getVersionNumber().then(
       (instalada) => {
-        const publicada =
-          this.platform.kind() === 'app-android'
-            ? this.appInfo.versionAndroid
-            : this.appInfo.versioniOS;
+        const publicada = this.platform.kind() === 'app-android' ? this.appInfo.versionAndroid : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
         if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
       },
@@ -119,20 +120,36 @@ export class HomePage implements OnInit {
       const previo = await temprano?.seccion(seccion, this.appInfo.obtenerCodigoCliente());
       const pedido = previo ?? this.pedidoSeccionHome(seccion);
       if (!pedido) {
-        this.cargarConsulta = true;
+        this.primeraPantallaLista();
         return;
       }
       pedido.subscribe({
         next: (productos) => {
           this.productos = Array.isArray(productos) ? productos : [];
-          this.cargarConsulta = true;
+          this.dibujarPrimeraTarjeta();
         },
         error: (error) => {
-          this.cargarConsulta = true;
+          this.primeraPantallaLista();
           this.log.error(error);
         },
       });
     });
+  }
+
+  // The first card alone first, so that it shows sooner; the rest once the page is idle.
+  private dibujarPrimeraTarjeta(): void {
+    if (this.productos.length === 0) return this.primeraPantallaLista();
+    this.tarjetasDibujadas = 1;
+    afterNextRender(() => cuandoLibre(() => this.zone.run(() => this.primeraPantallaLista())), {
+      injector: this.injector,
+    });
+  }
+
+  /** What waited for the first screen: the other cards, the contact form, the side menu's contents. */
+  private primeraPantallaLista(): void {
+    this.tarjetasDibujadas = this.productos.length;
+    this.cargarConsulta = true;
+    this.arranque.primeraPantalla.set(true);
   }
 
   private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {

@@ -42,7 +42,9 @@ if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
 
 const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(config)}`];
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// The builder's chunk merging: the first screen then comes in two scripts instead of some thirty,
+// most of them too small to be worth a request (and they compress better together).
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (result.status !== 0) process.exit(result.status ?? 1);
 const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
 ponerNombreApp(join(carpeta, 'index.html'), nombreApp);

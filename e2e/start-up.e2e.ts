@@ -3,10 +3,20 @@ import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
-  test('registers with the browser values and keeps its identifier across a reload', async ({ page, control }) => {
+  test('registers with the browser values and keeps its identifier across a reload', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     const first = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
-    expect(Object.keys(first)).toEqual(['uuid', 'cordova', 'model', 'version', 'platform', 'email']);
+    expect(Object.keys(first)).toEqual([
+      'uuid',
+      'cordova',
+      'model',
+      'version',
+      'platform',
+      'email',
+    ]);
     expect(first).toMatchObject({
       cordova: 'Debug-Cordova',
       model: 'Debug-Model',
@@ -20,6 +30,36 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await control.requests('app_register.php')).length).toBe(2);
     const second = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
     expect(second.uuid).toBe(first.uuid);
+  });
+
+  test('the start-up requests leave before the app has loaded, and the home page does not repeat them', async ({
+    page,
+    control,
+  }) => {
+    const cuantos = async (endpoint: string) => (await control.requests(endpoint)).length;
+    let soltar!: () => void;
+    const retenido = new Promise<void>((resolve) => (soltar = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await retenido;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // The app's own script has not arrived, yet the bar shows and both requests have left.
+    await expect(page.locator('app-root .arranque-barra')).toHaveText('Velantra');
+    await expect.poll(() => cuantos('app_obtener_productos.php')).toBe(1);
+    expect(await cuantos('app_register.php')).toBe(1);
+    const seccion = await control.lastRequest('app_obtener_productos.php');
+    const registro = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
+    expect(seccion.rawQuery).toBe(
+      `uuid=${encodeURIComponent(registro.uuid)}&codigo_cliente=&ofertas=S&seccion=home`,
+    );
+
+    soltar();
+    await expect(page.locator('page-home app-home-card').first()).toBeVisible();
+    await expect(page.locator('app-root .arranque-barra')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Enviar Consulta' })).toBeVisible();
+    expect(await cuantos('app_register.php')).toBe(1);
+    expect(await cuantos('app_obtener_productos.php')).toBe(1);
   });
 
   test('a desktop browser sets up no push messages', async ({ page, control }) => {
@@ -49,14 +89,26 @@ test.describe('start-up', () => {
   });
 });
 
-test('the cart badge shows the count the server gives the device', async ({ page, request, control: _reset }) => {
+test('the cart badge shows the count the server gives the device', async ({
+  page,
+  request,
+  control: _reset,
+}) => {
   const uuid = 'WEB-e2e-badge';
   for (const [codigo, cantidad] of [
     ['CAN-002', 2],
     ['TOR-001', 3],
   ] as const) {
     await request.post('/app_endpoints/app_carro_cambiar_item.php', {
-      data: { uuid, id_carro: 0, codigo, cantidad, moneda: '$', precio: 0, variables_adicionales: '' },
+      data: {
+        uuid,
+        id_carro: 0,
+        codigo,
+        cantidad,
+        moneda: '$',
+        precio: 0,
+        variables_adicionales: '',
+      },
     });
   }
   await presetUuid(page, uuid);

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { type Control, presetUuid } from './support/control';
+import { type Control, enCarro, presetUuid } from './support/control';
 import { alerta, buscar } from './support/pages';
 
 const ORDER_KEYS = [
@@ -35,14 +35,6 @@ const ORDER_KEYS = [
 async function aceptar(page: Page) {
   await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(alerta(page)).toHaveCount(0);
-}
-
-/** A line put in the device's cart straight on the server, as another session of the device would. */
-async function enCarro(request: APIRequestContext, uuid: string, codigo: string, cantidad: number) {
-  const respuesta = await request.post('/app_endpoints/app_carro_cambiar_item.php', {
-    data: { uuid, id_carro: 0, codigo, cantidad, moneda: '', precio: 0, variables_adicionales: '' },
-  });
-  expect((await respuesta.json()).resultado).toBe('OK');
 }
 
 const campo = (checkout: Locator, etiqueta: string) =>

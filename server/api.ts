@@ -19,6 +19,11 @@ export interface InjectedFailure {
   delayMs?: number;
   /** How many requests fail; unset means until cleared. */
   times?: number;
+  /**
+   * The request is carried out as usual, then its answer is cut off after the status line:
+   * the app cannot tell whether the server did the work.
+   */
+  dropAnswer?: boolean;
 }
 
 export type Query = Record<string, string | undefined>;
@@ -39,8 +44,8 @@ export class Api {
 
   constructor(
     private readonly app: FastifyInstance,
-    /** Keep requests for the control interface; a plain run keeps nothing. */
-    private readonly record = false,
+    /** Keep requests (and the mails' content) for the control interface; a plain run keeps nothing. */
+    readonly record = false,
     readonly prefix = '/app_endpoints/',
   ) {}
 
@@ -77,6 +82,13 @@ export class Api {
       }
     }
     const answer = await handler({ query: request.query as Query, body, request });
+    if (failure?.dropAnswer) {
+      // Cut after the first bytes: a browser resends a request whose connection closed
+      // before any byte came back, which would hide the loss.
+      reply.hijack();
+      request.raw.socket.end('HTTP/1.1 200 OK\r\n');
+      return;
+    }
     return reply.type('application/json').send(JSON.stringify(answer));
   }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api, InjectedFailure } from './api';
+import { coreStore } from './routes/core-store';
 import type { FirmState } from './state';
 
 /**
@@ -38,6 +39,12 @@ export function registerControl(app: FastifyInstance, api: Api, state: FirmState
     const { endpoint } = request.query;
     return endpoint ? api.requests.filter((r) => r.endpoint === endpoint) : api.requests;
   });
+
+  /** The mails the firm would have sent, with the activation codes they carry. */
+  app.get('/__control/mails', async () => coreStore(state).outbox);
+
+  /** The access requests the firm received. */
+  app.get('/__control/access-requests', async () => coreStore(state).accessRequests);
 
   app.delete('/__control/requests', async () => {
     api.requests.length = 0;

@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import type { InjectedFailure } from '../../server/api';
 
 export interface RecordedRequest {
   method: string;
@@ -23,12 +24,30 @@ export class Control {
     await this.request.post('/__control/bind', { data: { uuid, codigo } });
   }
 
-  async fail(failure: { endpoint: string; status?: number; body?: string; delayMs?: number; times?: number }) {
+  async fail(failure: InjectedFailure) {
     await this.request.post('/__control/fail', { data: failure });
   }
 
   async requests(endpoint: string): Promise<RecordedRequest[]> {
     return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
+  }
+
+  /** The activation code the firm "mailed" to the address last (never sent, only recorded). */
+  async activationCode(email: string): Promise<string> {
+    let codigo: string | undefined;
+    await expect
+      .poll(async () => {
+        const mails: Array<{ tipo: string; email: string; codigo?: string }> = await (
+          await this.request.get('/__control/mails')
+        ).json();
+        return (codigo = mails.filter((m) => m.tipo === 'codigo_activacion' && m.email === email).at(-1)?.codigo);
+      })
+      .toBeDefined();
+    return codigo!;
+  }
+
+  async accessRequests(): Promise<Array<{ nombre: string; email: string; telefono: string; uuid: string }>> {
+    return (await this.request.get('/__control/access-requests')).json();
   }
 
   /** Waits until the server has received a request to the endpoint, and gives the last one. */
@@ -44,4 +63,12 @@ export async function presetUuid(page: Page, uuid: string): Promise<void> {
   await page.addInitScript((id) => {
     if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
+}
+
+/** A line put in the device's cart straight on the server, as another session of the device would. */
+export async function enCarro(request: APIRequestContext, uuid: string, codigo: string, cantidad: number) {
+  const respuesta = await request.post('/app_endpoints/app_carro_cambiar_item.php', {
+    data: { uuid, id_carro: 0, codigo, cantidad, moneda: '', precio: 0, variables_adicionales: '' },
+  });
+  expect((await respuesta.json()).resultado).toBe('OK');
 }

@@ -36,10 +36,14 @@ export interface ActivationCode {
   codigoHash: string;
 }
 
-/** A mail the firm would send; only what was sent to whom, never its content. */
+/**
+ * A mail the firm would send (the stand-in sends none). Its content, the activation code, is
+ * kept only while the test control interface is on, so tests can read what the user would.
+ */
 export interface OutgoingMail {
   tipo: 'codigo_activacion' | 'recuperacion_clave';
   email: string;
+  codigo?: string;
   at: number;
 }
 

@@ -127,8 +127,9 @@ describe('self-registration', () => {
     const first = await alta('');
     assert.equal(first.resultado, 'OK');
     assert.deepEqual(
-      coreStore(s.state).outbox.map((m) => [m.tipo, m.email]),
-      [['codigo_activacion', 'nuevo@demo.example']],
+      coreStore(s.state).outbox.map((m) => [m.tipo, m.email, m.codigo]),
+      [['codigo_activacion', 'nuevo@demo.example', undefined]],
+      'without the control interface the mail keeps no code',
     );
     assert.equal((await s.register('DEV-N')).userEstaLogueado, 'NO');
 
@@ -136,7 +137,21 @@ describe('self-registration', () => {
       resultado: 'Error',
       mensaje: 'El Código de Activación es incorrecto.',
     });
-    assert.equal((await alta(ACTIVATION_CODE)).resultado, 'OK');
+    assert.equal(
+      (await alta(ACTIVATION_CODE)).resultado,
+      'Error',
+      'a new first step replaces the earlier code',
+    );
+    assert.equal((await s.register('DEV-N')).userEstaLogueado, 'NO');
+  });
+
+  it('creates the user with the mailed code, readable only through the control interface', async () => {
+    s = await standIn(true);
+    assert.equal((await alta('')).resultado, 'OK');
+    const mails = (await s.app.inject('/__control/mails')).json();
+    assert.equal(mails.length, 1);
+    assert.match(mails[0].codigo, /^\d{6}$/);
+    assert.equal((await alta(mails[0].codigo)).resultado, 'OK');
 
     const me = await s.register('DEV-N');
     assert.equal(me.tipoUsuarioLogueado, 'REGISTRADO');
@@ -173,6 +188,27 @@ describe('self-registration', () => {
   it('is refused while the firm takes no new customers', async () => {
     s.state.settings['permiteNuevosClientes'] = 'NO';
     assert.equal((await alta(ACTIVATION_CODE)).resultado, 'Error');
+  });
+});
+
+describe('access request', () => {
+  it('records a complete request and refuses one with a missing value', async () => {
+    const pedir = (telefono: string) =>
+      s.post('app_solicitar_acceso.php', {
+        nombre: 'Ana Paz',
+        email: 'ana@demo.example',
+        telefono,
+        uuid: 'DEV-A',
+      });
+    assert.deepEqual(await pedir(''), {
+      resultado: 'Error',
+      mensaje: 'El campo Teléfono debe ser completado.',
+    });
+    assert.equal((await pedir('+54 0341 555')).resultado, 'OK');
+    assert.deepEqual(
+      coreStore(s.state).accessRequests.map(({ at: _at, ...r }) => r),
+      [{ nombre: 'Ana Paz', email: 'ana@demo.example', telefono: '+54 0341 555', uuid: 'DEV-A' }],
+    );
   });
 });
 

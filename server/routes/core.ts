@@ -88,10 +88,16 @@ export function registerCore(api: Api, state: FirmState): void {
       (c) => c.email.toLowerCase() === email.toLowerCase(),
     );
     if (!codigo) {
-      // First step: the code goes by mail (recorded here, never sent, never shown).
-      if (!pendiente)
-        store.activationCodes.push({ email, codigoHash: hashPassword(newActivationCode()) });
-      store.outbox.push({ tipo: 'codigo_activacion', email, at: Date.now() });
+      // First step: a fresh code by mail, replacing any earlier one; only its hash is kept.
+      const nuevo = newActivationCode();
+      if (pendiente) store.activationCodes.splice(store.activationCodes.indexOf(pendiente), 1);
+      store.activationCodes.push({ email, codigoHash: hashPassword(nuevo) });
+      store.outbox.push({
+        tipo: 'codigo_activacion',
+        email,
+        ...(api.record ? { codigo: nuevo } : {}),
+        at: Date.now(),
+      });
       return ok('Le enviamos el Código de Activación a su Email.');
     }
     if (!pendiente || !verifyPassword(codigo, pendiente.codigoHash)) {
@@ -119,13 +125,20 @@ export function registerCore(api: Api, state: FirmState): void {
   });
 
   api.post('app_solicitar_acceso.php', ({ body }) => {
-    store.accessRequests.push({
+    const solicitud = {
       nombre: text(body['nombre']),
       email: text(body['email']),
       telefono: text(body['telefono']),
-      uuid: text(body['uuid']),
-      at: Date.now(),
-    });
+    };
+    const faltante = !solicitud.nombre
+      ? 'Nombre'
+      : !solicitud.email
+        ? 'Email'
+        : !solicitud.telefono
+          ? 'Teléfono'
+          : '';
+    if (faltante) return error(`El campo ${faltante} debe ser completado.`);
+    store.accessRequests.push({ ...solicitud, uuid: text(body['uuid']), at: Date.now() });
     return ok();
   });
 

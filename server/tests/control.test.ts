@@ -25,7 +25,7 @@ describe('control interface', () => {
     assert.equal(failed.statusCode, 503);
     const again = await s.app.inject('/app_endpoints/app_obtener_notificaciones.php');
     assert.equal(again.statusCode, 200);
-    assert.equal(again.json().length, 3);
+    assert.equal(again.json().length, 5);
   });
 
   it('gives a body that is not JSON, and a delayed answer, until cleared', async () => {
@@ -48,6 +48,37 @@ describe('control interface', () => {
     const slow = await s.app.inject('/app_endpoints/app_obtener_tipos_documentos.php');
     assert.ok(Date.now() - started >= 140, 'answered after the delay');
     assert.equal(slow.json()[0].descripcion, 'DNI');
+  });
+
+  it('carries a request out and then drops its answer', async () => {
+    await control('POST', 'fail', {
+      endpoint: 'app_carro_cambiar_item.php',
+      dropAnswer: true,
+      times: 1,
+    });
+    const address = await s.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const change = () =>
+        fetch(`${address}/app_endpoints/app_carro_cambiar_item.php`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            uuid: 'WEB-1',
+            id_carro: 0,
+            codigo: 'TOR-001',
+            cantidad: 2,
+            moneda: '$',
+            precio: 0,
+            variables_adicionales: '',
+          }),
+        });
+      await assert.rejects(change(), 'no answer at all');
+      const second = await (await change()).json();
+      assert.equal(second.resultado, 'OK');
+      assert.equal(second.cantidad_carro, 4, 'the first change was made all the same');
+    } finally {
+      await s.app.close();
+    }
   });
 
   it('reads back the requests with their raw query and body, secrets masked', async () => {

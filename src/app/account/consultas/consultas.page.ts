@@ -1,11 +1,121 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AccionOcupada } from '../../core/avisos/accion-ocupada';
+import { AvisosService } from '../../core/avisos/avisos.service';
+import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { DebugLog } from '../../core/protocol/debug-log';
+import { mensajeRechazo } from '../../core/records/app-info';
+import { ChatMessageRecord } from '../../core/records/messages';
+import { esObjeto, texto } from '../../core/records/server-values';
 
-// Only the header so far: the page's content comes with its own work.
+/** The firm keeps no longer message. */
+export const LARGO_MAXIMO_MENSAJE = 2000;
+
+export interface VistaMensaje {
+  texto: string;
+  fecha_alta: string;
+  /** Written by the owner of the thread (an exact comparison), shown on the right as "Yo". */
+  propio: boolean;
+}
+
+export function vistaMensaje(registro: unknown, owner: string): VistaMensaje {
+  const r = esObjeto(registro) ? registro : {};
+  return {
+    texto: texto(r['texto']),
+    fecha_alta: texto(r['fecha_alta']),
+    propio: texto(r['author']) === owner,
+  };
+}
+
+/** The user's conversation with the firm, under his e-mail or, for a visitor, the device's key. */
 @Component({
   selector: 'page-consultas',
-  template: `<app-page-header subtitulo="Chat"></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: './consultas.page.html',
+  styleUrl: './consultas.page.scss',
+  imports: [
+    FormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+  ],
 })
-export class ConsultasPage {}
+export class ConsultasPage implements OnInit {
+  private readonly appInfo = inject(AppInfoServiceProvider);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly avisos = inject(AvisosService);
+  private readonly log = inject(DebugLog);
+
+  readonly NO_SE_PUDO_OBTENER = NO_SE_PUDO_OBTENER;
+  readonly LARGO_MAXIMO_MENSAJE = LARGO_MAXIMO_MENSAJE;
+  estado: EstadoCarga = 'cargando';
+  mensajes: VistaMensaje[] = [];
+  textoNuevoMensaje = '';
+  /** One send at a time: a second tap must not repeat the message at the firm. */
+  readonly envio = new AccionOcupada();
+
+  ngOnInit(): void {
+    this.cargar();
+  }
+
+  cargar(): void {
+    this.estado = 'cargando';
+    this.appInfo.getMensajesConsulta<unknown>().subscribe({
+      next: (respuesta) => {
+        const owner = this.appInfo.obtenerEmailConsultas();
+        const lista = Array.isArray(respuesta) ? respuesta : [];
+        this.mensajes = lista.map((m) => vistaMensaje(m, owner));
+        this.estado = 'listo';
+      },
+      error: (error) => {
+        this.log.error(error);
+        this.estado = 'fallo';
+      },
+    });
+  }
+
+  enviarMensaje(): void {
+    const enviado = this.textoNuevoMensaje;
+    if (enviado === '') {
+      this.appInfo.mostrarMensaje('Error', 'Debe completar la consulta a enviar.');
+      return;
+    }
+    this.envio
+      .ejecutar(() => this.appInfo.agregarMensajeConsulta(enviado))
+      .subscribe({
+        next: (respuesta) => {
+          const rechazo = mensajeRechazo(respuesta);
+          if (rechazo !== null) {
+            this.appInfo.mostrarMensaje('Error', rechazo);
+            return;
+          }
+          const owner = this.appInfo.obtenerEmailConsultas();
+          const copia: ChatMessageRecord = {
+            owner,
+            author: owner,
+            texto: enviado,
+            fecha_alta: 'ahora',
+          };
+          this.mensajes = [vistaMensaje(copia, owner), ...this.mensajes];
+          // What the user typed meanwhile is his next message, not this one.
+          if (this.textoNuevoMensaje === enviado) this.textoNuevoMensaje = '';
+        },
+        error: (error) =>
+          this.avisos.error('No se pudo enviar la consulta. Intente de nuevo.', error),
+      });
+  }
+}

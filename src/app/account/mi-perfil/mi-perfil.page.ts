@@ -1,11 +1,162 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { attach, build, cart, clipboard, cube, logoUsd, person, power } from 'ionicons/icons';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AccionOcupada } from '../../core/avisos/accion-ocupada';
+import { AvisosService } from '../../core/avisos/avisos.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { direccionImagen } from '../../core/html/direccion-imagen';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { PaginaId } from '../../core/navigation/pagina-id';
+import { leerDecimal } from '../../core/numbers/numbers';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { DebugLog } from '../../core/protocol/debug-log';
 
-// Only the header so far: the page's content comes with its own work.
+// Only this page shows these icons: they come with its own chunk.
+addIcons({ attach, build, cart, clipboard, cube, logoUsd, person, power });
+
+export const NO_SE_PUDO_CERRAR = 'No se pudo cerrar la sesión. Intente de nuevo.';
+
+export interface LineaDescuento {
+  etiqueta: string;
+  valor: string;
+}
+
+/**
+ * The hub of the account in view (the signed-in customer's or the salesman's active
+ * customer's). It keeps no copy: every drawing reads the state object as it is now.
+ */
 @Component({
   selector: 'page-mi-perfil',
-  template: `<app-page-header></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: './mi-perfil.page.html',
+  styleUrl: './mi-perfil.page.scss',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    PageHeaderComponent,
+  ],
 })
-export class MiPerfilPage {}
+export class MiPerfilPage {
+  readonly appInfo = inject(AppInfoServiceProvider);
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  private readonly navegacion = inject(NavegacionService);
+  private readonly alertas = inject(AlertController);
+  private readonly avisos = inject(AvisosService);
+  private readonly log = inject(DebugLog);
+
+  /** A second "Aceptar" while the sign-out is under way sends nothing. */
+  readonly salida = new AccionOcupada();
+
+  readonly opcionesSeccionHome = [
+    { etiqueta: 'Productos Nuevos', valor: this.appInfo.SECCION_HOME_NUEVOS },
+    { etiqueta: 'Ofertas', valor: this.appInfo.SECCION_HOME_OFERTAS },
+    { etiqueta: 'Promociones', valor: this.appInfo.SECCION_HOME_PROMOCIONES },
+    { etiqueta: 'No mostrar nada', valor: this.appInfo.SECCION_HOME_VACIA },
+  ];
+
+  imagenPerfil(): string {
+    return direccionImagen(this.appInfo.imagenProfile);
+  }
+
+  /** Each discount above 0, only where the firm shows them; the value as it came. */
+  lineasDescuento(): LineaDescuento[] {
+    if (this.appInfo.muestraDescuentosPerfil !== 'SI') return [];
+    const lineas: Array<[string, unknown]> = [
+      ['Descuento Asignado: ', this.appInfo.userDesc1],
+      ['Descuento Asignado #2: ', this.appInfo.userDesc2],
+      ['Descuento Asignado #3: ', this.appInfo.userDesc3],
+    ];
+    return lineas
+      .filter(([, valor]) => leerDecimal(valor)?.gt(0) ?? false)
+      .map(([etiqueta, valor]) => ({ etiqueta, valor: String(valor) }));
+  }
+
+  etiquetaCuentaCorriente(): string {
+    return this.appInfo.esAppPlunara() ? 'Resumen de Deuda' : 'Cuenta Corriente';
+  }
+
+  onChangeSeccionHome(valor: string): void {
+    this.appInfo.guardarSeccionHome(valor);
+  }
+
+  goToPlunaraClientesFacturas(): void {
+    this.abrir('clientesFacturas');
+  }
+  goToPlunaraClientesPresupuestosObras(): void {
+    this.abrir('clientesPresupuestosObras');
+  }
+  goToPlunaraClientesMaterialesObras(): void {
+    this.abrir('clientesMaterialesObras');
+  }
+  goToCuentaCorriente(): void {
+    this.abrir('cuentaCorriente');
+  }
+  goToCompras(): void {
+    this.appInfo.parametroVerComprasClienteCodigo = this.appInfo.obtenerCodigoCliente();
+    this.appInfo.parametroVerComprasClienteNombre = this.appInfo.esUsuarioVendedor()
+      ? this.appInfo.vendedorNombreClienteActivo
+      : '';
+    this.abrir('compras');
+  }
+  goToPendientes(): void {
+    this.abrir('pendientes');
+  }
+  goToAcopios(): void {
+    this.abrir('acopios');
+  }
+  goToMisDatos(): void {
+    this.abrir('misDatos');
+  }
+
+  async cerrarSesion(): Promise<void> {
+    const alerta = await this.alertas.create({
+      header: 'Confirmación',
+      message: '¿Está seguro que desea cerrar sesión?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Aceptar', handler: () => this.confirmarCierre() },
+      ],
+    });
+    await alerta.present();
+  }
+
+  private confirmarCierre(): void {
+    this.salida
+      .ejecutar(() => this.appInfo.cerrarSesion())
+      .subscribe({
+        next: () => {
+          this.olvidarBusquedas();
+          this.navegacion.setRoot('home').catch((error) => this.log.error(error));
+        },
+        error: (error) => this.avisos.error(NO_SE_PUDO_CERRAR, error),
+      });
+  }
+
+  /** The next user starts both searches afresh. */
+  private olvidarBusquedas(): void {
+    this.appInfo.cacheBuscadorSimpleTexto = '';
+    this.appInfo.cacheBuscadorAvanzadoRubro = 'Todos';
+    this.appInfo.cacheBuscadorAvanzadoSubRubro = 'Todos';
+    this.appInfo.cacheBuscadorAvanzadoMarca = 'Todos';
+    this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = 'Todos';
+  }
+
+  private abrir(pagina: PaginaId): void {
+    this.navegacion.push(pagina).catch((error) => this.log.error(error));
+  }
+}

@@ -2,10 +2,13 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 
-// Only the header so far: the page's content comes with its own work.
+/** The firm keeps no pending items for the app: the page says so and asks nothing. */
 @Component({
   selector: 'page-pendientes',
-  template: `<app-page-header></app-page-header><ion-content></ion-content>`,
+  template: `<app-page-header [conCarro]="false"></app-page-header>
+    <ion-content>
+      <h2 class="ion-text-center ion-padding">No posee Pendientes</h2>
+    </ion-content>`,
   imports: [IonContent, PageHeaderComponent],
 })
 export class PendientesPage {}

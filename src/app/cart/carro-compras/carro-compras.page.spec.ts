@@ -183,17 +183,28 @@ describe('CarroComprasPage', () => {
       ]);
     });
 
-    it('enables the buttons again after a failure and keeps the change', () => {
-      const page = abrir([linea({ cantidad_carro: '2' })]);
-      const a = page.productos[0];
-      page.decrementarCantidad(a);
-      cambio().flush('x', { status: 500, statusText: 'Error' });
-      expect([a.cantidad_carro, a.botonDeshabilitado, appInfo.cantidadItemsCarro]).toEqual([
-        1,
-        false,
-        9,
-      ]);
-    });
+    it.each([
+      ['a failure in transport', 'x', 500],
+      ['a refusal', '{"resultado":"Error","mensaje":"Sin stock"}', 200],
+    ])(
+      'puts the quantity, totals and badge back after %s, and enables the buttons',
+      (_caso, cuerpo, status) => {
+        const page = abrir([linea({ cantidad_carro: '2' })]);
+        const a = page.productos[0];
+        page.decrementarCantidad(a);
+        expect([a.cantidad_carro, appInfo.cantidadItemsCarro, page.valorTotal]).toEqual([1, 9, 10]);
+        cambio().flush(cuerpo, { status, statusText: 'X' });
+        expect([a.cantidad_carro, a.botonDeshabilitado, appInfo.cantidadItemsCarro]).toEqual([
+          '2',
+          false,
+          10,
+        ]);
+        expect([page.cantidadTotal, page.valorTotal]).toEqual([2, 20]);
+        expect(mensajes()).toEqual([
+          ['Error', 'No se pudo actualizar el carro. Intente de nuevo.'],
+        ]);
+      },
+    );
 
     it('stops at 0: the line stays listed out of the sums, and 0.5 cannot be decreased', () => {
       const page = abrir([
@@ -221,15 +232,51 @@ describe('CarroComprasPage', () => {
         linea({ id_carro: 6, cantidad_carro: '0.1' }),
       ]);
       page.quitarProducto(page.productos[1]);
-      expect(JSON.parse(cambio().request.body).cantidad).toBe(-0.1);
+      const primera = cambio();
+      expect(JSON.parse(primera.request.body).cantidad).toBe(-0.1);
+      primera.flush('{"resultado":"OK"}');
       expect(appInfo.cantidadItemsCarro).toBe(3.2);
       page.quitarProducto(page.productos[0]);
       const req = cambio();
       expect(JSON.parse(req.request.body)).toMatchObject({ id_carro: 5, cantidad: -2.5 });
-      req.flush('x', { status: 500, statusText: 'Error' });
       expect([page.productos.length, appInfo.cantidadItemsCarro, page.cantidadTotal]).toEqual([
         0, 0.7, 0,
       ]);
+      req.flush('{}');
+      expect(mensajes()).toEqual([]);
+    });
+
+    it('puts a removed line back in its place, with the badge, when the removal fails', () => {
+      const page = abrir([
+        linea({ id_carro: 1, cantidad_carro: '2' }),
+        linea({ id_carro: 2, cantidad_carro: '3' }),
+        linea({ id_carro: 3, cantidad_carro: '1' }),
+      ]);
+      const medio = page.productos[1];
+      page.quitarProducto(medio);
+      expect([page.productos.length, appInfo.cantidadItemsCarro]).toEqual([2, 7]);
+      cambio().flush('x', { status: 502, statusText: 'Bad Gateway' });
+      expect(page.productos.map((l) => l.id_carro)).toEqual([1, 2, 3]);
+      expect([appInfo.cantidadItemsCarro, page.cantidadTotal]).toEqual([10, 6]);
+      expect(mensajes()).toEqual([['Error', 'No se pudo actualizar el carro. Intente de nuevo.']]);
+    });
+
+    it.each([
+      ['an unreadable quantity goes back negated as written', '1,5', '-1,5'],
+      ['a missing one cannot be sent', undefined, null],
+      ['a quantity of 0 leaves nothing to take away', '0', null],
+    ])('removes a line whose quantity %s', (_caso, cantidad, enviada) => {
+      const page = abrir([linea({ id_carro: 4, cantidad_carro: cantidad as string })]);
+      page.quitarProducto(page.productos[0]);
+      expect(page.productos).toEqual([]);
+      expect(appInfo.cantidadItemsCarro).toBe(10);
+      if (enviada === null) {
+        http.expectNone(CAMBIAR);
+      } else {
+        const req = cambio();
+        expect(JSON.parse(req.request.body)).toMatchObject({ id_carro: 4, cantidad: enviada });
+        req.flush('{}');
+      }
     });
 
     it('empties the shown cart by the sum of the shown quantities above 0', () => {
@@ -249,6 +296,22 @@ describe('CarroComprasPage', () => {
         page.valorTotal,
       ]).toEqual([7.5, 0, 0, 0]);
       expect([page.monedaCarro, page.grupoActual]).toEqual(['$', '$']);
+      req.flush('{"resultado":"OK"}');
+      expect(page.productos.length).toBe(0);
+    });
+
+    it('puts the lines, totals and badge back when "Vaciar carro" fails', () => {
+      const page = abrir([
+        linea({ id_carro: 1, cantidad_carro: '2' }),
+        linea({ id_carro: 2, cantidad_carro: '1' }),
+      ]);
+      page.limpiarContenido();
+      http.expectOne(API + 'app_carro_vaciar.php').flush('{"resultado":"error","mensaje":""}');
+      expect(page.productos.map((l) => l.id_carro)).toEqual([1, 2]);
+      expect([appInfo.cantidadItemsCarro, page.cantidadTotal, page.valorTotal]).toEqual([
+        10, 3, 30,
+      ]);
+      expect(mensajes()).toEqual([['Error', 'No se pudo actualizar el carro. Intente de nuevo.']]);
     });
   });
 
@@ -268,43 +331,61 @@ describe('CarroComprasPage', () => {
       );
     });
 
-    it('marks the previous currency again with its lines when the new lines fail', () => {
+    it('shows a spinner while the lines load, and says so when they cannot be read', () => {
       const page = abrir(pesos, ['$', 'U$S']);
-      const mostradas = page.productos;
+      expect(page.estado).toBe('listo');
       page.onSeleccionarMoneda('U$S');
+      expect([page.estado, page.productos, page.grupoActual]).toEqual(['cargando', [], 'U$S']);
       http.expectOne(lineasDe('U$S')).flush('x', { status: 500, statusText: 'Error' });
-      expect([page.grupoActual, page.segment, page.valorTotal]).toEqual(['$', '$', 20]);
-      expect(page.productos).toBe(mostradas);
+      expect([page.estado, page.productos, page.segment]).toEqual(['fallo', [], 'U$S']);
 
-      page.limpiarContenido();
-      expect(http.expectOne(API + 'app_carro_vaciar.php').request.body).toBe(
-        '{"uuid":"U1","moneda":"$"}',
-      );
+      page.reintentar();
+      expect(page.estado).toBe('cargando');
+      http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
+      expect([page.estado, page.productos.length, page.valorTotal]).toEqual(['listo', 1, 3]);
     });
 
-    it('goes back to the last currency whose lines were shown after quick taps, and drops late answers', () => {
+    it.each([
+      ['the currencies fail', 'x', 500],
+      ['the currencies are no list', '{"moneda":"$"}', 200],
+    ])('says so when %s, and asks for them again', (_caso, cuerpo, status) => {
+      const page = TestBed.runInInjectionContext(() => new CarroComprasPage());
+      page.ngOnInit();
+      expect(page.estado).toBe('cargando');
+      http.expectOne(MONEDAS).flush(cuerpo, { status, statusText: 'X' });
+      expect(page.estado).toBe('fallo');
+      page.reintentar();
+      http.expectOne(MONEDAS).flush('[{"moneda":"$"}]');
+      http.expectOne(lineasDe('$')).flush(JSON.stringify(pesos));
+      expect([page.estado, page.productos.length]).toEqual(['listo', 1]);
+    });
+
+    it('fails on lines that are no list rather than show an empty cart', () => {
+      const page = TestBed.runInInjectionContext(() => new CarroComprasPage());
+      page.ngOnInit();
+      http.expectOne(MONEDAS).flush('[{"moneda":"$"}]');
+      http.expectOne(lineasDe('$')).flush('{"error":1}');
+      expect(page.estado).toBe('fallo');
+    });
+
+    it('drops the answer for a currency the user has left after quick taps', () => {
       const page = abrir(pesos, ['$', 'U$S', '€']);
       page.onSeleccionarMoneda('U$S');
       page.onSeleccionarMoneda('€');
       http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
-      expect(page.productos).toEqual([]);
-      http.expectOne(lineasDe('€')).flush('x', { status: 500, statusText: 'Error' });
-      expect([page.grupoActual, page.productos]).toEqual([
-        '$',
-        pesos.map((l) => expect.objectContaining({ id_carro: l.id_carro })),
-      ]);
+      expect([page.estado, page.productos]).toEqual(['cargando', []]);
+      http.expectOne(lineasDe('€')).flush('[]');
+      expect([page.estado, page.grupoActual, page.productos]).toEqual(['listo', '€', []]);
     });
-    it('asks again for the previous currency when it was left before its lines came', () => {
-      const page = TestBed.runInInjectionContext(() => new CarroComprasPage());
-      page.ngOnInit();
-      http.expectOne(MONEDAS).flush('[{"moneda":"$"},{"moneda":"U$S"}]');
-      const primera = http.expectOne(lineasDe('$'));
+
+    it('does not put a removed line into the lines of another currency', () => {
+      const page = abrir(pesos, ['$', 'U$S']);
+      page.quitarProducto(page.productos[0]);
       page.onSeleccionarMoneda('U$S');
-      primera.flush(JSON.stringify(pesos));
-      http.expectOne(lineasDe('U$S')).flush('x', { status: 500, statusText: 'Error' });
-      expect(page.grupoActual).toBe('$');
-      http.expectOne(lineasDe('$')).flush(JSON.stringify(pesos));
-      expect([page.segment, page.productos.length]).toEqual(['$', 1]);
+      http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
+      cambio().flush('x', { status: 500, statusText: 'Error' });
+      expect(page.productos.map((l) => l.id_carro)).toEqual([2]);
+      expect(appInfo.cantidadItemsCarro).toBe(10);
     });
   });
 

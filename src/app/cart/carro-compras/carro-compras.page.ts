@@ -13,9 +13,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import Big from 'big.js';
+import { Observable, finalize } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AvisosService } from '../../core/avisos/avisos.service';
+import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { escaparHtml } from '../../core/html/escape-html';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
@@ -30,6 +34,9 @@ import { texto, esObjeto } from '../../core/records/server-values';
 
 /** A cart line as the page holds it: the server's record and the state of its two buttons. */
 export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean };
+
+export const NO_SE_PUDO_ACTUALIZAR = 'No se pudo actualizar el carro. Intente de nuevo.';
+export const NO_SE_PUDO_OBTENER_CARRO = 'No se pudo obtener el carro.';
 
 const CERO = new Big(0);
 const UNO = new Big(1);
@@ -46,13 +53,25 @@ function leerExtras(linea: CartLineRecord): Partial<CartLineExtrasRecord> | null
   }
 }
 
+/**
+ * What a removal takes away: minus the quantity; a quantity the app cannot read goes back
+ * negated as the server wrote it, for the server to read. Null when nothing is left to take.
+ */
+function cantidadAQuitar(cruda: NumeroServidor, q: Big | null): NumeroServidor | null {
+  if (q !== null) return q.gt(0) ? q.neg().toNumber() : null;
+  if (typeof cruda !== 'string' || cruda.trim() === '') return null;
+  const escrita = cruda.trim();
+  return escrita.startsWith('-') ? escrita.slice(1) : '-' + escrita;
+}
+
 function fila(etiqueta: string, valor: string): string {
   return `<tr><td><b>${etiqueta}</b></td><td class="alineado_derecha">${valor}</td></tr>`;
 }
 
 /**
  * The device's cart of one currency at a time: its lines, totals and quantity changes, and
- * the way to the checkout. Changes go to the server at once and are shown without waiting.
+ * the way to the checkout. Changes go to the server at once and are shown without waiting;
+ * one the server does not take is put back.
  */
 @Component({
   selector: 'page-carro-compras',
@@ -75,6 +94,7 @@ function fila(etiqueta: string, valor: string): string {
     IonList,
     IonItem,
     IonThumbnail,
+    IonSpinner,
   ],
 })
 export class CarroComprasPage implements OnInit {
@@ -83,6 +103,8 @@ export class CarroComprasPage implements OnInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productService = inject(ProductServiceProvider);
   private readonly log = inject(DebugLog);
+  private readonly avisos = inject(AvisosService);
+  readonly noSePudoObtener = NO_SE_PUDO_OBTENER_CARRO;
 
   monedasPosibles: CartCurrencyRecord[] = [];
   grupoActual = '';
@@ -93,47 +115,72 @@ export class CarroComprasPage implements OnInit {
   valorSubtotal = 0;
   valorTotal = 0;
   valorImporteIva = 0;
+  /** The read of the marked currency's lines (the currencies first, at the start). */
+  estado: EstadoCarga = 'cargando';
 
-  // Only the latest lines request may fill the page.
+  // Only the latest read may fill the page.
   private pedidoLineas = 0;
-  /** The currency marked with its lines before a change of currency whose lines have not come yet. */
-  private anterior: { moneda: string; productos: LineaCarro[] } | null = null;
-  /** The currency whose lines last arrived. */
-  private monedaDeLineas = '';
+  // Bumped whenever the lines on screen are replaced as a whole, so that a late failure puts
+  // a line back only into the list it was taken from.
+  private generacion = 0;
 
   ngOnInit(): void {
+    this.cargarMonedas();
+  }
+
+  /** The failure text's retry: the currencies if they never came, else the marked one's lines. */
+  reintentar(): void {
+    if (this.grupoActual === '') this.cargarMonedas();
+    else this.buscarProductosMonedaActual();
+  }
+
+  private cargarMonedas(): void {
+    const pedido = ++this.pedidoLineas;
+    this.estado = 'cargando';
     this.productService.getMonedasCarros().subscribe({
       next: (monedas) => {
-        this.monedasPosibles = Array.isArray(monedas) ? monedas : [];
-        const primera = this.monedasPosibles.find((m) => texto(m?.moneda) !== '');
-        if (!primera) return;
+        if (pedido !== this.pedidoLineas) return;
+        // An answer that is no list says nothing about the cart: it is no empty cart.
+        if (!Array.isArray(monedas)) return this.falloLectura(pedido, monedas);
+        this.monedasPosibles = monedas;
+        const primera = monedas.find((m) => texto(m?.moneda) !== '');
+        if (!primera) {
+          this.estado = 'listo';
+          return;
+        }
         this.grupoActual = primera.moneda;
         this.segment = primera.moneda;
         this.buscarProductosMonedaActual();
       },
-      error: (error) => this.log.error(error),
+      error: (error) => this.falloLectura(pedido, error),
     });
   }
 
   buscarProductosMonedaActual(): void {
     const moneda = this.grupoActual;
     const pedido = ++this.pedidoLineas;
+    this.estado = 'cargando';
+    this.mostrarLineas([]);
     this.productService.getProductosCarro<CartLineRecord>(moneda).subscribe({
       next: (lineas) => {
         if (pedido !== this.pedidoLineas || moneda !== this.grupoActual) return;
-        this.anterior = null;
-        this.monedaDeLineas = moneda;
-        this.productos = (Array.isArray(lineas) ? lineas : []).map((linea) =>
-          this.prepararLinea(linea),
-        );
-        this.calcularTotalesCarro();
+        if (!Array.isArray(lineas)) return this.falloLectura(pedido, lineas);
+        this.mostrarLineas(lineas.map((linea) => this.prepararLinea(linea)));
+        this.estado = 'listo';
       },
-      error: (error) => {
-        this.log.error(error);
-        if (pedido !== this.pedidoLineas) return;
-        this.volverAMonedaAnterior();
-      },
+      error: (error) => this.falloLectura(pedido, error),
     });
+  }
+
+  private falloLectura(pedido: number, causa: unknown): void {
+    this.log.error(causa);
+    if (pedido === this.pedidoLineas) this.estado = 'fallo';
+  }
+
+  private mostrarLineas(lineas: LineaCarro[]): void {
+    this.generacion++;
+    this.productos = lineas;
+    this.calcularTotalesCarro();
   }
 
   private prepararLinea(linea: CartLineRecord): LineaCarro {
@@ -146,28 +193,9 @@ export class CarroComprasPage implements OnInit {
 
   onSeleccionarMoneda(moneda: string): void {
     if (moneda === this.grupoActual) return;
-    // The lines on screen always belong to the marked currency: the previous ones are kept aside
-    // until the new ones come, and come back if they cannot be had.
-    if (this.anterior === null) {
-      this.anterior = { moneda: this.grupoActual, productos: this.productos };
-    }
     this.grupoActual = moneda;
     this.segment = moneda;
-    this.productos = [];
-    this.calcularTotalesCarro();
     this.buscarProductosMonedaActual();
-  }
-
-  private volverAMonedaAnterior(): void {
-    const anterior = this.anterior;
-    if (anterior === null) return;
-    this.anterior = null;
-    this.grupoActual = anterior.moneda;
-    this.segment = anterior.moneda;
-    this.productos = anterior.productos;
-    this.calcularTotalesCarro();
-    // Left before its own lines had come: ask for them once more rather than show it empty.
-    if (this.monedaDeLineas !== anterior.moneda) this.buscarProductosMonedaActual();
   }
 
   private cantidad(linea: CartLineRecord): Big | null {
@@ -285,61 +313,88 @@ export class CarroComprasPage implements OnInit {
     this.cambiarCantidad(linea, UNO.neg());
   }
 
+  // Each change shows at once and is put back, with the badge, if the server did not take it.
+
   private cambiarCantidad(linea: LineaCarro, cambio: Big): void {
     const q = this.cantidad(linea);
     if (q === null) return;
+    const anterior = linea.cantidad_carro;
     linea.botonDeshabilitado = true;
     linea.cantidad_carro = q.plus(cambio).toNumber();
     this.appInfo.cambiarCantidadItemsCarro(cambio);
     this.calcularTotalesCarro();
-    this.productService
-      .carroCambiarCantidadItem(
-        linea.id_carro,
-        linea.codigo,
-        cambio.toNumber(),
-        linea.moneda,
-        this.precioCambio(linea),
-        linea.variables_adicionales_carro,
-      )
+    this.enviarCambio(linea, cambio.toNumber())
+      .pipe(finalize(() => (linea.botonDeshabilitado = false)))
       .subscribe({
-        next: () => (linea.botonDeshabilitado = false),
         error: (error) => {
-          this.log.error(error);
-          linea.botonDeshabilitado = false;
+          linea.cantidad_carro = anterior;
+          this.appInfo.cambiarCantidadItemsCarro(cambio.neg());
+          this.calcularTotalesCarro();
+          this.avisarFalloCambio(error);
         },
       });
   }
 
   quitarProducto(linea: LineaCarro): void {
+    const indice = this.productos.indexOf(linea);
+    if (indice < 0) return;
     const q = this.cantidad(linea);
-    if (q !== null) {
-      this.appInfo.cambiarCantidadItemsCarro(q.neg());
-      this.productService
-        .carroCambiarCantidadItem(
-          linea.id_carro,
-          linea.codigo,
-          q.neg().toNumber(),
-          linea.moneda,
-          this.precioCambio(linea),
-          linea.variables_adicionales_carro,
-        )
-        .subscribe({
-          next: (respuesta) => this.log.info(respuesta),
-          error: (error) => this.log.error(error),
-        });
-    }
+    const generacion = this.generacion;
+    if (q !== null) this.appInfo.cambiarCantidadItemsCarro(q.neg());
     this.productos = this.productos.filter((otra) => otra !== linea);
     this.calcularTotalesCarro();
+    const cantidad = cantidadAQuitar(linea.cantidad_carro, q);
+    if (cantidad === null) return;
+    this.enviarCambio(linea, cantidad).subscribe({
+      next: (respuesta) => this.log.info(respuesta),
+      error: (error) => {
+        if (q !== null) this.appInfo.cambiarCantidadItemsCarro(q);
+        if (generacion === this.generacion) {
+          this.productos = [
+            ...this.productos.slice(0, indice),
+            linea,
+            ...this.productos.slice(indice),
+          ];
+          this.calcularTotalesCarro();
+        }
+        this.avisarFalloCambio(error);
+      },
+    });
   }
 
   limpiarContenido(): void {
-    this.appInfo.cambiarCantidadItemsCarro(new Big(this.calcularCantidadTotalCarro()).neg());
-    this.productService.borrarCarro(this.grupoActual);
+    const lineas = this.productos;
+    const suma = new Big(this.calcularCantidadTotalCarro());
+    const generacion = ++this.generacion;
+    this.appInfo.cambiarCantidadItemsCarro(suma.neg());
     this.productos = [];
     this.valorSubtotal = 0;
     this.valorImporteIva = 0;
     this.valorTotal = 0;
     this.cantidadTotal = 0;
+    this.productService.borrarCarro(this.grupoActual).subscribe({
+      next: (respuesta) => this.log.info(respuesta),
+      error: (error) => {
+        this.appInfo.cambiarCantidadItemsCarro(suma);
+        if (generacion === this.generacion) this.mostrarLineas(lineas);
+        this.avisarFalloCambio(error);
+      },
+    });
+  }
+
+  private enviarCambio(linea: LineaCarro, cantidad: NumeroServidor): Observable<unknown> {
+    return this.productService.carroCambiarCantidadItem(
+      linea.id_carro,
+      linea.codigo,
+      cantidad,
+      linea.moneda,
+      this.precioCambio(linea),
+      linea.variables_adicionales_carro,
+    );
+  }
+
+  private avisarFalloCambio(error: unknown): void {
+    this.avisos.error(NO_SE_PUDO_ACTUALIZAR, error);
   }
 
   goToCheckout(): void {

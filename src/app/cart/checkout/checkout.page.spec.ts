@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -20,7 +24,11 @@ const API = 'https://firma.example/app_endpoints/';
 const SITIO = 'https://firma.example';
 
 type Tipo = 'CUENTA_CORRIENTE' | 'VENDEDOR' | 'REGISTRADO' | '';
-const PREFIJOS = { CUENTA_CORRIENTE: 'clientes_empresa_', VENDEDOR: 'vendedores_', REGISTRADO: 'clientes_web_' } as const;
+const PREFIJOS = {
+  CUENTA_CORRIENTE: 'clientes_empresa_',
+  VENDEDOR: 'vendedores_',
+  REGISTRADO: 'clientes_web_',
+} as const;
 
 /** Per-kind settings, written with the short names of the flags. */
 interface Ajustes {
@@ -32,7 +40,11 @@ interface Ajustes {
   valor_x_defecto?: string;
 }
 
-function entrada(nombre_campo: string, descripcion_campo: string | undefined, por: Partial<Record<Tipo, Ajustes>>): OrderFieldRecord {
+function entrada(
+  nombre_campo: string,
+  descripcion_campo: string | undefined,
+  por: Partial<Record<Tipo, Ajustes>>,
+): OrderFieldRecord {
   const registro: OrderFieldRecord = { nombre_campo };
   if (descripcion_campo !== undefined) registro.descripcion_campo = descripcion_campo;
   for (const [tipo, ajustes] of Object.entries(por) as [keyof typeof PREFIJOS, Ajustes][]) {
@@ -42,10 +54,19 @@ function entrada(nombre_campo: string, descripcion_campo: string | undefined, po
 }
 
 /** Every field shown and editable for the kind, with its title capitalised; `requeridos` also required. */
-function todos(tipo: Tipo, requeridos: ControlPedido[] = [], extra: Partial<Record<ControlPedido, Ajustes>> = {}): OrderFieldRecord[] {
+function todos(
+  tipo: Tipo,
+  requeridos: ControlPedido[] = [],
+  extra: Partial<Record<ControlPedido, Ajustes>> = {},
+): OrderFieldRecord[] {
   return CAMPOS_PEDIDO.map(({ control }) =>
     entrada(control, control === 'cuit' ? 'CUIT' : control[0].toUpperCase() + control.slice(1), {
-      [tipo]: { visible: 'S', editable: 'S', requerido: requeridos.includes(control) ? 'S' : 'N', ...extra[control] },
+      [tipo]: {
+        visible: 'S',
+        editable: 'S',
+        requerido: requeridos.includes(control) ? 'S' : 'N',
+        ...extra[control],
+      },
     }),
   );
 }
@@ -116,15 +137,22 @@ describe('CheckoutPage', () => {
     usuario(tipo, campos);
     const page = crear();
     page.ngOnInit();
-    http.match((r) => r.url.startsWith(API + 'app_obtener_tipos_documentos.php')).forEach((r) => r.flush('[]'));
-    peticion('app_obtener_direcciones_pedidos.php').flush(JSON.stringify(respuestas.direcciones ?? []));
+    http
+      .match((r) => r.url.startsWith(API + 'app_obtener_tipos_documentos.php'))
+      .forEach((r) => r.flush('[]'));
+    peticion('app_obtener_direcciones_pedidos.php').flush(
+      JSON.stringify(respuestas.direcciones ?? []),
+    );
     peticion('app_obtener_ultima_compra.php').flush(JSON.stringify(respuestas.compra ?? {}));
     return page;
   }
 
   beforeEach(() => {
     navegacion = { setRoot: vi.fn().mockResolvedValue(undefined) };
-    espera = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    espera = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
     loading = { create: vi.fn().mockResolvedValue(espera) };
     modal = { onDidDismiss: vi.fn(), present: vi.fn().mockResolvedValue(undefined) };
     modales = { create: vi.fn().mockResolvedValue(modal) };
@@ -136,7 +164,12 @@ describe('CheckoutPage', () => {
         providePlatformFakes(),
         {
           provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, urlSitio: SITIO, nombreApp: 'Demo', tiposFacturas: ['Con CUIT', 'Sin CUIT'] },
+          useValue: {
+            apiURL: API,
+            urlSitio: SITIO,
+            nombreApp: 'Demo',
+            tiposFacturas: ['Con CUIT', 'Sin CUIT'],
+          },
         },
         { provide: NavegacionService, useValue: navegacion },
         { provide: LoadingController, useValue: loading },
@@ -150,8 +183,12 @@ describe('CheckoutPage', () => {
     http = TestBed.inject(HttpTestingController);
     browser = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((t, x) => void mensajes.push(['mensaje', t, x]));
-    vi.spyOn(appInfo, 'mostrarMensajeDanger').mockImplementation((t, x) => void mensajes.push(['danger', t, x]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (t, x) => void mensajes.push(['mensaje', t, x]),
+    );
+    vi.spyOn(appInfo, 'mostrarMensajeDanger').mockImplementation(
+      (t, x) => void mensajes.push(['danger', t, x]),
+    );
   });
 
   afterEach(() => http.verify());
@@ -172,36 +209,46 @@ describe('CheckoutPage', () => {
     ])('for %j: visible, editable, required, from last purchase = %j', (tipo, esperado) => {
       usuario(tipo, [DNI]);
       const page = crear();
-      expect(['esCampoVisible', 'esCampoEditable', 'esCampoRequerido', 'esCampoCargadoBD'].map((f) =>
-        (page as unknown as Record<string, (n: string) => boolean>)[f]('dni'),
-      )).toEqual(esperado);
+      expect(
+        ['esCampoVisible', 'esCampoEditable', 'esCampoRequerido', 'esCampoCargadoBD'].map((f) =>
+          (page as unknown as Record<string, (n: string) => boolean>)[f]('dni'),
+        ),
+      ).toEqual(esperado);
       expect(page.formularioPedido.controls.dni.enabled).toBe(esperado[1]);
     });
 
     it('reads only the last entry of a name, and gives "N/A:" titles to fields without one', () => {
       usuario('REGISTRADO', [
-        entrada('email', 'Correo', { REGISTRADO: { visible: 'S', editable: 'S', valores_posibles: 'x,y' } }),
+        entrada('email', 'Correo', {
+          REGISTRADO: { visible: 'S', editable: 'S', valores_posibles: 'x,y' },
+        }),
         entrada('email', 'E-mail', { REGISTRADO: { requerido: 'S' } }),
         entrada('Telefono', 'Teléfono', { REGISTRADO: { visible: 'S' } }),
         entrada('dni', undefined, { REGISTRADO: { visible: 'S' } }),
       ]);
       const page = crear();
-      expect([page.obtenerTituloCampo('email'), page.esCampoVisible('email'), page.esCampoEditable('email')]).toEqual([
-        'E-mail',
-        false,
-        false,
-      ]);
+      expect([
+        page.obtenerTituloCampo('email'),
+        page.esCampoVisible('email'),
+        page.esCampoEditable('email'),
+      ]).toEqual(['E-mail', false, false]);
       expect(page.esCampoRequerido('email')).toBe(true);
       expect(page.obtenerValoresPosibles('email')).toBe('');
       // Names compare exactly: "Telefono" configures nothing.
-      expect([page.obtenerTituloCampo('telefono'), page.esCampoVisible('telefono')]).toEqual(['N/A:telefono', false]);
+      expect([page.obtenerTituloCampo('telefono'), page.esCampoVisible('telefono')]).toEqual([
+        'N/A:telefono',
+        false,
+      ]);
       expect(page.obtenerTituloCampo('dni')).toBe('');
       expect(page.formularioPedido.controls.telefono.disabled).toBe(true);
     });
 
     it('cuts the options at every comma, unchanged, and takes the per-kind text', () => {
       usuario('VENDEDOR', [
-        entrada('tipoOperacion', 'Operación', { VENDEDOR: { valores_posibles: 'Venta, Consignación,,Canje' }, REGISTRADO: { valores_posibles: 'Otra' } }),
+        entrada('tipoOperacion', 'Operación', {
+          VENDEDOR: { valores_posibles: 'Venta, Consignación,,Canje' },
+          REGISTRADO: { valores_posibles: 'Otra' },
+        }),
         entrada('medioPago', 'Pago', { VENDEDOR: { valores_posibles: '' } }),
         entrada('horario', 'Horario', { VENDEDOR: {} }),
       ]);
@@ -220,12 +267,20 @@ describe('CheckoutPage', () => {
       ['REGISTRADO', 'Ana Paz', 'ana@demo.example', '', '27-1'],
       ['CUENTA_CORRIENTE', 'Ana Paz', '', 'Con CUIT', '27-1'],
       ['VENDEDOR', 'Ferretería Sol', '', 'Con CUIT', '30-9'],
-    ])('%s starts with nombre %j, email %j, tipoFactura %j, cuit %j', (tipo, nombre, email, factura, cuit) => {
-      usuario(tipo, todos(tipo));
-      const valores = crear().formularioPedido.getRawValue();
-      expect([valores.nombre, valores.email, valores.tipoFactura, valores.cuit]).toEqual([nombre, email, factura, cuit]);
-      expect(valores.dni + valores.observaciones + valores.tipoEntrega).toBe('');
-    });
+    ])(
+      '%s starts with nombre %j, email %j, tipoFactura %j, cuit %j',
+      (tipo, nombre, email, factura, cuit) => {
+        usuario(tipo, todos(tipo));
+        const valores = crear().formularioPedido.getRawValue();
+        expect([valores.nombre, valores.email, valores.tipoFactura, valores.cuit]).toEqual([
+          nombre,
+          email,
+          factura,
+          cuit,
+        ]);
+        expect(valores.dni + valores.observaciones + valores.tipoEntrega).toBe('');
+      },
+    );
 
     it('without a cuit entry the invoice type starts as "Con N/A:cuit"', () => {
       usuario('CUENTA_CORRIENTE', []);
@@ -235,14 +290,13 @@ describe('CheckoutPage', () => {
     it('marks labels: "*" when required, " *" always in the delivery group, never on cuit', () => {
       usuario('REGISTRADO', todos('REGISTRADO', ['nombre', 'cuit']));
       const page = crear();
-      const etiqueta = (c: ControlPedido) => page.etiqueta(CAMPOS_PEDIDO.find((x) => x.control === c)!);
-      expect(['nombre', 'email', 'transporte', 'horario', 'cuit'].map((c) => etiqueta(c as ControlPedido))).toEqual([
-        'Nombre*',
-        'Email',
-        'Transporte *',
-        'Horario *',
-        'CUIT',
-      ]);
+      const etiqueta = (c: ControlPedido) =>
+        page.etiqueta(CAMPOS_PEDIDO.find((x) => x.control === c)!);
+      expect(
+        ['nombre', 'email', 'transporte', 'horario', 'cuit'].map((c) =>
+          etiqueta(c as ControlPedido),
+        ),
+      ).toEqual(['Nombre*', 'Email', 'Transporte *', 'Horario *', 'CUIT']);
     });
   });
 
@@ -251,13 +305,19 @@ describe('CheckoutPage', () => {
       usuario('VENDEDOR', [entrada('tipoDocumento', 'Doc', {})]);
       const page = crear();
       page.ngOnInit();
-      http.expectOne(`${API}app_obtener_tipos_documentos.php`).flush(
-        JSON.stringify([{ codigo: '96', descripcion: 'DNI' }]),
-      );
       http
-        .expectOne(`${API}app_obtener_direcciones_pedidos.php?codigo_usuario=C%209&tipo_usuario=VENDEDOR&uuid=dev-1`)
+        .expectOne(`${API}app_obtener_tipos_documentos.php`)
+        .flush(JSON.stringify([{ codigo: '96', descripcion: 'DNI' }]));
+      http
+        .expectOne(
+          `${API}app_obtener_direcciones_pedidos.php?codigo_usuario=C%209&tipo_usuario=VENDEDOR&uuid=dev-1`,
+        )
         .flush(JSON.stringify(DIRECCIONES));
-      http.expectOne(`${API}app_obtener_ultima_compra.php?codigo_usuario=C%209&tipo_usuario=VENDEDOR&uuid=dev-1`).flush('{}');
+      http
+        .expectOne(
+          `${API}app_obtener_ultima_compra.php?codigo_usuario=C%209&tipo_usuario=VENDEDOR&uuid=dev-1`,
+        )
+        .flush('{}');
       expect(page.opcionesDe('tipoDocumento')).toEqual([{ valor: '96', texto: 'DNI' }]);
       expect(page.direccionesPosibles).toEqual(DIRECCIONES);
 
@@ -273,9 +333,59 @@ describe('CheckoutPage', () => {
     });
   });
 
+  describe('document types', () => {
+    const requerido = () => todos('REGISTRADO', ['tipoDocumento']);
+    function abrirSinTipos(campos: OrderFieldRecord[]): { page: CheckoutPage; tipos: TestRequest } {
+      usuario('REGISTRADO', campos);
+      const page = crear();
+      page.ngOnInit();
+      peticion('app_obtener_direcciones_pedidos.php').flush('[]');
+      peticion('app_obtener_ultima_compra.php').flush('{}');
+      return { page, tipos: peticion('app_obtener_tipos_documentos.php') };
+    }
+
+    it.each<[string, (req: TestRequest) => void, OrderFieldRecord[]]>([
+      ['fail', (r) => r.flush('x', { status: 500, statusText: 'Error' }), todos('REGISTRADO')],
+      ['are no list', (r) => r.flush('{"codigo":"96"}'), todos('REGISTRADO')],
+      ['are none for a required select', (r) => r.flush('[]'), requerido()],
+    ])('when they %s the select says so and asks again on a tap', (_caso, fallar, campos) => {
+      const { page, tipos } = abrirSinTipos(campos);
+      expect(page.estadoTiposDocumentos).toBe('cargando');
+      fallar(tipos);
+      expect(page.estadoSelect('tipoDocumento')).toBe('fallo');
+      page.cargarTiposDocumentos();
+      expect(page.estadoTiposDocumentos).toBe('cargando');
+      page.cargarTiposDocumentos(); // a second tap while it loads asks nothing more
+      peticion('app_obtener_tipos_documentos.php').flush('[{"codigo":1,"descripcion":"DNI"}]');
+      expect(page.estadoTiposDocumentos).toBe('listo');
+    });
+
+    it('compares codes that come as JSON numbers as text, with the prefilled one', () => {
+      const campos = todos('REGISTRADO', [], { tipoDocumento: { trae_bd: 'S' } });
+      const { page, tipos } = abrirSinTipos(campos);
+      tipos.flush('[{"codigo":96,"descripcion":"DNI"},{"codigo":"80","descripcion":"CUIT"}]');
+      expect(page.opcionesDe('tipoDocumento')).toEqual([
+        { valor: '96', texto: 'DNI' },
+        { valor: '80', texto: 'CUIT' },
+      ]);
+      page.completarUltimaCompra({ ...COMPRA, tipodocumento: 96 });
+      expect(page.formularioPedido.controls.tipoDocumento.value).toBe('96');
+    });
+  });
+
   describe('prefill from the last purchase', () => {
     // trae_bd on the first half, defaults on every field that takes one.
-    const conBD: ControlPedido[] = ['nombre', 'email', 'tipoDocumento', 'dni', 'telefono', 'tipoEntrega', 'transporte', 'domicilio', 'localidad'];
+    const conBD: ControlPedido[] = [
+      'nombre',
+      'email',
+      'tipoDocumento',
+      'dni',
+      'telefono',
+      'tipoEntrega',
+      'transporte',
+      'domicilio',
+      'localidad',
+    ];
     const defectos: Partial<Record<ControlPedido, string>> = {
       tipoEntrega: 'retira',
       transporte: 'Propio',
@@ -297,13 +407,16 @@ describe('CheckoutPage', () => {
       }),
     );
 
-    it('takes trae_bd fields from the purchase, defaults elsewhere, and overwrites typed and disabled fields', () => {
+    it('takes trae_bd fields from the purchase, defaults elsewhere, disabled fields too, never over what the user changed', () => {
       usuario('CUENTA_CORRIENTE', campos);
       const page = crear();
       page.ngOnInit();
       peticion('app_obtener_tipos_documentos.php').flush('[]');
       peticion('app_obtener_direcciones_pedidos.php').flush('[]');
+      // Typed by the user before the answer came (the input marks its control dirty).
       page.formularioPedido.controls.telefono.setValue('tecleado');
+      page.formularioPedido.controls.telefono.markAsDirty();
+      page.onChangeTipoFactura('Con CUIT');
       page.formularioPedido.controls.observaciones.setValue('Nota');
       peticion('app_obtener_ultima_compra.php').flush(JSON.stringify(COMPRA));
       expect(page.formularioPedido.getRawValue()).toEqual({
@@ -311,7 +424,7 @@ describe('CheckoutPage', () => {
         email: 'compras@quiroga.example',
         tipoDocumento: '96',
         dni: '28456123',
-        telefono: '03415550101',
+        telefono: 'tecleado',
         tipoMercaderia: '',
         tipoEntrega: 'despacha',
         transporte: 'Expreso Rosario',
@@ -324,7 +437,7 @@ describe('CheckoutPage', () => {
         tipoOperacion: '',
         medioPago: 'Efectivo',
         tipoFactura: 'Sin CUIT',
-        // The invoice rule does not run on a prefill: "Sin CUIT" leaves the cuit as it was.
+        // The invoice rule does not run on a prefill; the cuit the user's choice set stays.
         cuit: '27-1',
         solicito: '',
         observaciones: 'Nota',
@@ -344,7 +457,9 @@ describe('CheckoutPage', () => {
 
     it('reads a missing key as empty and a number as its text', () => {
       const { dni: _dni, ...sinDni } = COMPRA;
-      const page = abrir('CUENTA_CORRIENTE', campos, { compra: { ...sinDni, telefono: 3415550101 } });
+      const page = abrir('CUENTA_CORRIENTE', campos, {
+        compra: { ...sinDni, telefono: 3415550101 },
+      });
       expect(page.formularioPedido.controls.dni.value).toBe('');
       expect(page.formularioPedido.controls.telefono.value).toBe('3415550101');
     });
@@ -357,7 +472,12 @@ describe('CheckoutPage', () => {
     ])('with %s nothing is filled and no default applies', (_caso, compra) => {
       const page = abrir('CUENTA_CORRIENTE', campos, { compra });
       const valores = page.formularioPedido.getRawValue();
-      expect([valores.nombre, valores.tipoEntrega, valores.medioPago, valores.email]).toEqual(['Ana Paz', '', '', '']);
+      expect([valores.nombre, valores.tipoEntrega, valores.medioPago, valores.email]).toEqual([
+        'Ana Paz',
+        '',
+        '',
+        '',
+      ]);
     });
   });
 
@@ -366,7 +486,10 @@ describe('CheckoutPage', () => {
       ['Con CUIT', '27-1'],
       ['Sin CUIT', ''],
     ])('choosing %j sets cuit to %j, also when cuit is disabled', (factura, cuit) => {
-      const page = abrir('CUENTA_CORRIENTE', todos('CUENTA_CORRIENTE', [], { cuit: { editable: 'N' } }));
+      const page = abrir(
+        'CUENTA_CORRIENTE',
+        todos('CUENTA_CORRIENTE', [], { cuit: { editable: 'N' } }),
+      );
       page.formularioPedido.controls.cuit.setValue('otro');
       page.onSeleccion('tipoFactura', factura);
       expect(page.formularioPedido.controls.cuit.value).toBe(cuit);
@@ -375,7 +498,9 @@ describe('CheckoutPage', () => {
     });
 
     it('the invoice type that asks for the CUIT follows the title of cuit', () => {
-      const campos = todos('CUENTA_CORRIENTE').map((e) => (e.nombre_campo === 'cuit' ? { ...e, descripcion_campo: 'CUIL' } : e));
+      const campos = todos('CUENTA_CORRIENTE').map((e) =>
+        e.nombre_campo === 'cuit' ? { ...e, descripcion_campo: 'CUIL' } : e,
+      );
       const page = abrir('CUENTA_CORRIENTE', campos);
       page.onChangeTipoFactura('Con CUIT');
       expect(page.formularioPedido.controls.cuit.value).toBe('');
@@ -389,15 +514,27 @@ describe('CheckoutPage', () => {
       ['', false, false],
       ['Despacha', false, false],
     ])('delivery type %j: group shown %s, "Mis Domicilios" %s', (entrega, grupo, boton) => {
-      const page = abrir('REGISTRADO', todos('REGISTRADO', [], { tipoEntrega: { editable: 'N' } }), { direcciones: DIRECCIONES });
+      const page = abrir(
+        'REGISTRADO',
+        todos('REGISTRADO', [], { tipoEntrega: { editable: 'N' } }),
+        { direcciones: DIRECCIONES },
+      );
       page.formularioPedido.controls.tipoEntrega.setValue(entrega);
       const transporte = CAMPOS_PEDIDO.find((c) => c.control === 'transporte')!;
       const nombre = CAMPOS_PEDIDO.find((c) => c.control === 'nombre')!;
-      expect([page.estaEnPantalla(transporte), page.muestraMisDomicilios(), page.estaEnPantalla(nombre)]).toEqual([grupo, boton, true]);
+      expect([
+        page.estaEnPantalla(transporte),
+        page.muestraMisDomicilios(),
+        page.estaEnPantalla(nombre),
+      ]).toEqual([grupo, boton, true]);
     });
 
     it('"Mis Domicilios" needs a visible domicilio and at least one address', () => {
-      const sinDomicilio = abrir('REGISTRADO', todos('REGISTRADO', [], { domicilio: { visible: 'N' } }), { direcciones: DIRECCIONES });
+      const sinDomicilio = abrir(
+        'REGISTRADO',
+        todos('REGISTRADO', [], { domicilio: { visible: 'N' } }),
+        { direcciones: DIRECCIONES },
+      );
       sinDomicilio.formularioPedido.controls.tipoEntrega.setValue('despacha');
       expect(sinDomicilio.muestraMisDomicilios()).toBe(false);
       const sinDirecciones = abrir('REGISTRADO', todos('REGISTRADO'));
@@ -408,22 +545,29 @@ describe('CheckoutPage', () => {
 
   describe('address picker', () => {
     it('hands over the addresses, opens the picker with a backdrop and fills only the four address fields', async () => {
-      const page = abrir('REGISTRADO', todos('REGISTRADO', [], { localidad: { editable: 'N', visible: 'N' } }), { direcciones: DIRECCIONES });
+      const page = abrir(
+        'REGISTRADO',
+        todos('REGISTRADO', [], { localidad: { editable: 'N', visible: 'N' } }),
+        { direcciones: DIRECCIONES },
+      );
       page.formularioPedido.controls.transporte.setValue('Propio');
       modal.onDidDismiss.mockResolvedValue({ data: DIRECCIONES[0] });
       await page.onDireccionClicked();
       await esperar();
       expect(appInfo.itemsMostrarEnSelectorPopover).toBe(page.direccionesPosibles);
-      expect(modales.create).toHaveBeenCalledWith({ component: SelectorDireccionesPage, backdropDismiss: true });
+      expect(modales.create).toHaveBeenCalledWith({
+        component: SelectorDireccionesPage,
+        backdropDismiss: true,
+      });
       const v = page.formularioPedido.getRawValue();
-      expect([v.domicilio, v.localidad, v.provincia, v.codigoPostal, v.transporte, v.tipoEntrega]).toEqual([
-        'San Martín 2231',
-        'Funes',
-        'Santa Fe',
-        '2132',
-        'Propio',
-        '',
-      ]);
+      expect([
+        v.domicilio,
+        v.localidad,
+        v.provincia,
+        v.codigoPostal,
+        v.transporte,
+        v.tipoEntrega,
+      ]).toEqual(['San Martín 2231', 'Funes', 'Santa Fe', '2132', 'Propio', '']);
     });
 
     it('closed without a value, it changes nothing', async () => {
@@ -442,26 +586,87 @@ describe('CheckoutPage', () => {
         page.formularioPedido.controls[control as ControlPedido].setValue(valor);
       }
     }
-    const lleno = Object.fromEntries(CAMPOS_PEDIDO.map((c) => [c.control, 'x'])) as Record<ControlPedido, string>;
+    const lleno = Object.fromEntries(CAMPOS_PEDIDO.map((c) => [c.control, 'x'])) as Record<
+      ControlPedido,
+      string
+    >;
 
-    it.each<[string, ControlPedido[], Partial<Record<ControlPedido, Ajustes>>, Partial<Record<ControlPedido, string>>, string | null]>([
-      ['two empty required fields: the first one on the screen', ['dni', 'telefono'], {}, { telefono: '', dni: '' }, 'Dni'],
-      ['a hidden required field is never tested', ['dni'], { dni: { visible: 'N' } }, { dni: '' }, null],
+    it.each<
+      [
+        string,
+        ControlPedido[],
+        Partial<Record<ControlPedido, Ajustes>>,
+        Partial<Record<ControlPedido, string>>,
+        string | null,
+      ]
+    >([
+      [
+        'two empty required fields: the first one on the screen',
+        ['dni', 'telefono'],
+        {},
+        { telefono: '', dni: '' },
+        'Dni',
+      ],
+      [
+        'a hidden required field is never tested',
+        ['dni'],
+        { dni: { visible: 'N' } },
+        { dni: '' },
+        null,
+      ],
       ['a shown field that is not required passes empty', [], {}, { email: '' }, null],
       ['a blank-only value passes', ['nombre'], {}, { nombre: ' ' }, null],
-      ['"despacha": an empty domicilio is refused even when not required', [], {}, { tipoEntrega: 'despacha', domicilio: '' }, 'Domicilio'],
-      ['"despacha": a hidden delivery field is not tested', [], { horario: { visible: 'N' } }, { tipoEntrega: 'despacha', horario: '' }, null],
-      ['"retira": the delivery fields are not tested', ['transporte'], {}, { tipoEntrega: 'retira', transporte: '', codigoPostal: '' }, null],
-      ['the CUIT invoice type needs the cuit', [], {}, { tipoFactura: 'Con CUIT', cuit: '' }, 'CUIT'],
-      ['"Sin CUIT" does not test the cuit', ['cuit'], {}, { tipoFactura: 'Sin CUIT', cuit: '' }, null],
-      ['observaciones is tested last', ['observaciones', 'solicito'], {}, { observaciones: '', solicito: '' }, 'Solicito'],
+      [
+        '"despacha": an empty domicilio is refused even when not required',
+        [],
+        {},
+        { tipoEntrega: 'despacha', domicilio: '' },
+        'Domicilio',
+      ],
+      [
+        '"despacha": a hidden delivery field is not tested',
+        [],
+        { horario: { visible: 'N' } },
+        { tipoEntrega: 'despacha', horario: '' },
+        null,
+      ],
+      [
+        '"retira": the delivery fields are not tested',
+        ['transporte'],
+        {},
+        { tipoEntrega: 'retira', transporte: '', codigoPostal: '' },
+        null,
+      ],
+      [
+        'the CUIT invoice type needs the cuit',
+        [],
+        {},
+        { tipoFactura: 'Con CUIT', cuit: '' },
+        'CUIT',
+      ],
+      [
+        '"Sin CUIT" does not test the cuit',
+        ['cuit'],
+        {},
+        { tipoFactura: 'Sin CUIT', cuit: '' },
+        null,
+      ],
+      [
+        'observaciones is tested last',
+        ['observaciones', 'solicito'],
+        {},
+        { observaciones: '', solicito: '' },
+        'Solicito',
+      ],
     ])('%s', async (_caso, requeridos, extra, valores, faltante) => {
       const page = abrir('CUENTA_CORRIENTE', todos('CUENTA_CORRIENTE', requeridos, extra));
       rellenar(page, { ...lleno, tipoEntrega: 'retira', tipoFactura: 'Sin CUIT', ...valores });
       const antes = page.formularioPedido.getRawValue();
       await page.finalizarPedido();
       if (faltante) {
-        expect(mensajes).toEqual([['mensaje', 'Error', `El campo "${faltante}" debe ser completado.`]]);
+        expect(mensajes).toEqual([
+          ['mensaje', 'Error', `El campo "${faltante}" debe ser completado.`],
+        ]);
         expect(loading.create).not.toHaveBeenCalled();
         expect(page.formularioPedido.getRawValue()).toEqual(antes);
       } else {
@@ -471,7 +676,10 @@ describe('CheckoutPage', () => {
     });
 
     it('a cuit entry without a title makes "Con " the invoice type that needs it, named by the empty title', async () => {
-      const page = abrir('CUENTA_CORRIENTE', [entrada('tipoFactura', 'Factura', {}), entrada('cuit', undefined, { CUENTA_CORRIENTE: { visible: 'S' } })]);
+      const page = abrir('CUENTA_CORRIENTE', [
+        entrada('tipoFactura', 'Factura', {}),
+        entrada('cuit', undefined, { CUENTA_CORRIENTE: { visible: 'S' } }),
+      ]);
       rellenar(page, { tipoFactura: 'Con ', cuit: '' });
       await page.finalizarPedido();
       expect(mensajes).toEqual([['mensaje', 'Error', 'El campo "" debe ser completado.']]);
@@ -480,10 +688,17 @@ describe('CheckoutPage', () => {
 
   describe('sending', () => {
     /** A salesman's order with every field filled, sent and waiting for its answer. */
-    async function enviar(medioPago = 'Transferencia'): Promise<{ page: CheckoutPage; req: TestRequest }> {
-      const page = abrir('VENDEDOR', todos('VENDEDOR', [], { dni: { editable: 'N', visible: 'N' } }));
+    async function enviar(
+      medioPago = 'Transferencia',
+    ): Promise<{ page: CheckoutPage; req: TestRequest }> {
+      const page = abrir(
+        'VENDEDOR',
+        todos('VENDEDOR', [], { dni: { editable: 'N', visible: 'N' } }),
+      );
       appInfo.parametroCheckoutTipoMoneda = 'U$S';
-      CAMPOS_PEDIDO.forEach(({ control }, i) => page.formularioPedido.controls[control].setValue(`${control}-${i + 1}`));
+      CAMPOS_PEDIDO.forEach(({ control }, i) =>
+        page.formularioPedido.controls[control].setValue(`${control}-${i + 1}`),
+      );
       page.formularioPedido.controls.tipoEntrega.setValue('retira');
       page.formularioPedido.controls.medioPago.setValue(medioPago);
       page.finalizarPedido();
@@ -518,21 +733,63 @@ describe('CheckoutPage', () => {
       req.flush('{"resultado":"0"}');
     });
 
-    const NO_CONFIRMADO = 'No se pudo confirmar el pedido. Revise sus compras antes de enviarlo de nuevo.';
+    const NO_CONFIRMADO =
+      'No se pudo confirmar el pedido. Revise sus compras antes de enviarlo de nuevo.';
     it.each<[string, string, unknown, string[][], string[][], string[]]>([
-      ['"Error" shows the server text', 'Transferencia', { resultado: 'Error', mensaje: 'Sin stock.' }, [['mensaje', 'Error', 'Sin stock.']], [], []],
-      ['"Error" wins over the payment page', 'Mercado Pago', { resultado: 'Error', mensaje: 'Sin stock.' }, [['mensaje', 'Error', 'Sin stock.']], [], []],
-      ['"0" confirms and goes home', 'Transferencia', { resultado: '0' }, [['mensaje', 'Confirmación', 'Su pedido ha sido registrado.']], [['home']], []],
-      ['the number 0 is "0"', 'Transferencia', { resultado: 0 }, [['mensaje', 'Confirmación', 'Su pedido ha sido registrado.']], [['home']], []],
+      [
+        '"Error" shows the server text',
+        'Transferencia',
+        { resultado: 'Error', mensaje: 'Sin stock.' },
+        [['mensaje', 'Error', 'Sin stock.']],
+        [],
+        [],
+      ],
+      [
+        '"Error" wins over the payment page',
+        'Mercado Pago',
+        { resultado: 'Error', mensaje: 'Sin stock.' },
+        [['mensaje', 'Error', 'Sin stock.']],
+        [],
+        [],
+      ],
+      [
+        '"0" confirms and goes home',
+        'Transferencia',
+        { resultado: '0' },
+        [['mensaje', 'Confirmación', 'Su pedido ha sido registrado.']],
+        [['home']],
+        [],
+      ],
+      [
+        'the number 0 is "0"',
+        'Transferencia',
+        { resultado: 0 },
+        [['mensaje', 'Confirmación', 'Su pedido ha sido registrado.']],
+        [['home']],
+        [],
+      ],
       [
         'another reference: the red reminder and a new cart page',
         'Transferencia',
         { resultado: '1234' },
-        [['danger', 'Confirmación', 'Su pedido ha sido registrado. Verifique que posee más pedidos por enviar.']],
+        [
+          [
+            'danger',
+            'Confirmación',
+            'Su pedido ha sido registrado. Verifique que posee más pedidos por enviar.',
+          ],
+        ],
         [['carroCompras']],
         [],
       ],
-      ['"Mercado Pago" and "0": the payment page, no message', 'Mercado Pago', { resultado: '0' }, [], [['home']], [`${SITIO}/mercado_pago.php?pedido=0`]],
+      [
+        '"Mercado Pago" and "0": the payment page, no message',
+        'Mercado Pago',
+        { resultado: '0' },
+        [],
+        [['home']],
+        [`${SITIO}/mercado_pago.php?pedido=0`],
+      ],
       [
         '"Mercado Pago": the reference is percent-encoded',
         'Mercado Pago',
@@ -541,15 +798,75 @@ describe('CheckoutPage', () => {
         [['home']],
         [`${SITIO}/mercado_pago.php?pedido=A%201%2F2%26x%3D%C3%B1`],
       ],
-      ['an empty resultado is not a registered order', 'Transferencia', { resultado: '' }, [['mensaje', 'Error', NO_CONFIRMADO]], [], []],
-      ['a missing resultado is not a registered order', 'Mercado Pago', { mensaje: 'ok' }, [['mensaje', 'Error', NO_CONFIRMADO]], [], []],
-      ['an answer that is not an object is not a registered order', 'Transferencia', '0', [['mensaje', 'Error', NO_CONFIRMADO]], [], []],
-      ['a list is not a registered order', 'Transferencia', [{ resultado: '0' }], [['mensaje', 'Error', NO_CONFIRMADO]], [], []],
-      ['null is not a registered order', 'Transferencia', null, [['mensaje', 'Error', NO_CONFIRMADO]], [], []],
+      [
+        'an empty resultado is not a registered order',
+        'Transferencia',
+        { resultado: '' },
+        [['mensaje', 'Error', NO_CONFIRMADO]],
+        [],
+        [],
+      ],
+      [
+        'a blank resultado is not a registered order',
+        'Transferencia',
+        { resultado: '  ' },
+        [['mensaje', 'Error', NO_CONFIRMADO]],
+        [],
+        [],
+      ],
+      [
+        '"error" in any letter case is a refusal',
+        'Mercado Pago',
+        { resultado: ' ERROR', mensaje: 'Cliente inhabilitado.' },
+        [['mensaje', 'Error', 'Cliente inhabilitado.']],
+        [],
+        [],
+      ],
+      [
+        'a refusal without text is not a registered order',
+        'Transferencia',
+        { resultado: 'error', mensaje: '' },
+        [['mensaje', 'Error', NO_CONFIRMADO]],
+        [],
+        [],
+      ],
+      [
+        'a missing resultado is not a registered order',
+        'Mercado Pago',
+        { mensaje: 'ok' },
+        [['mensaje', 'Error', NO_CONFIRMADO]],
+        [],
+        [],
+      ],
+      [
+        'an answer that is not an object is not a registered order',
+        'Transferencia',
+        '0',
+        [['mensaje', 'Error', NO_CONFIRMADO]],
+        [],
+        [],
+      ],
+      [
+        'a list is not a registered order',
+        'Transferencia',
+        [{ resultado: '0' }],
+        [['mensaje', 'Error', NO_CONFIRMADO]],
+        [],
+        [],
+      ],
+      [
+        'null is not a registered order',
+        'Transferencia',
+        null,
+        [['mensaje', 'Error', NO_CONFIRMADO]],
+        [],
+        [],
+      ],
     ])('%s', async (_caso, medioPago, respuesta, alertas, raices, abiertas) => {
       const { page, req } = await enviar(medioPago);
       const antes = page.formularioPedido.getRawValue();
       req.flush(JSON.stringify(respuesta));
+      await esperar();
       expect(mensajes).toEqual(alertas);
       expect(navegacion.setRoot.mock.calls).toEqual(raices);
       expect(browser.opened).toEqual(abiertas);
@@ -558,17 +875,49 @@ describe('CheckoutPage', () => {
       expect(page.formularioPedido.getRawValue()).toEqual(antes);
     });
 
-    it('a failed request is logged, shows nothing and lets the user send again', async () => {
-      const { page, req } = await enviar();
-      req.error(new ProgressEvent('error'));
-      expect(mensajes).toEqual([]);
-      expect(navegacion.setRoot).not.toHaveBeenCalled();
-      expect(espera.dismiss).toHaveBeenCalled();
-      expect(page.estaEnviandoPedido).toBe(false);
-      expect(log.error).toHaveBeenCalled();
-      page.finalizarPedido();
-      await esperar();
-      http.expectOne(`${API}app_carro_finalizar.php`).flush('{"resultado":"0"}');
+    it.each<[string, (req: TestRequest) => void]>([
+      ['an error status', (req) => req.flush('x', { status: 500, statusText: 'Server Error' })],
+      ['an answer that is not JSON', (req) => req.flush('<html>Pedido</html>')],
+      ['a lost answer', (req) => req.error(new ProgressEvent('error'))],
+    ])(
+      'after %s says the order is unconfirmed and lets the user send again',
+      async (_caso, fallar) => {
+        const { page, req } = await enviar();
+        const antes = page.formularioPedido.getRawValue();
+        fallar(req);
+        await esperar();
+        expect(mensajes).toEqual([['mensaje', 'Error', NO_CONFIRMADO]]);
+        expect(navegacion.setRoot).not.toHaveBeenCalled();
+        expect(espera.dismiss).toHaveBeenCalled();
+        expect(page.estaEnviandoPedido).toBe(false);
+        expect(page.formularioPedido.getRawValue()).toEqual(antes);
+        expect(log.error).toHaveBeenCalled();
+        page.finalizarPedido();
+        await esperar();
+        http.expectOne(`${API}app_carro_finalizar.php`).flush('{"resultado":"0"}');
+      },
+    );
+
+    it('counts an order past its time limit as unconfirmed', async () => {
+      vi.useFakeTimers();
+      try {
+        const page = abrir(
+          'VENDEDOR',
+          todos('VENDEDOR', [], { dni: { editable: 'N', visible: 'N' } }),
+        );
+        CAMPOS_PEDIDO.forEach(({ control }) =>
+          page.formularioPedido.controls[control].setValue('x'),
+        );
+        page.formularioPedido.controls.tipoEntrega.setValue('retira');
+        page.finalizarPedido();
+        const req = http.expectOne(`${API}app_carro_finalizar.php`);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(req.cancelled).toBe(true);
+        expect(mensajes).toEqual([['mensaje', 'Error', NO_CONFIRMADO]]);
+        expect(page.estaEnviandoPedido).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

@@ -1,16 +1,22 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { finalize } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AvisosService } from '../../core/avisos/avisos.service';
+import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { esResultadoError } from '../../core/avisos/rechazo';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -47,7 +53,8 @@ export type ValoresPedido = { [K in ControlPedido]: string };
 const DESPACHA = 'despacha';
 const RETIRA = 'retira';
 const MERCADO_PAGO = 'Mercado Pago';
-const NO_CONFIRMADO = 'No se pudo confirmar el pedido. Revise sus compras antes de enviarlo de nuevo.';
+const NO_CONFIRMADO =
+  'No se pudo confirmar el pedido. Revise sus compras antes de enviarlo de nuevo.';
 
 function vacio(valor: unknown): boolean {
   return valor === '' || valor === null || valor === undefined;
@@ -55,11 +62,11 @@ function vacio(valor: unknown): boolean {
 
 /**
  * The order reference of an answer, or null when the answer does not say that the order was
- * registered: a number is written out; an empty, missing or other value is no reference.
+ * registered: a number is written out; a blank, missing or other value is no reference.
  */
 function referenciaPedido(resultado: unknown): string | null {
   if (typeof resultado === 'number' && Number.isFinite(resultado)) return String(resultado);
-  return typeof resultado === 'string' && resultado !== '' ? resultado : null;
+  return typeof resultado === 'string' && resultado.trim() !== '' ? resultado : null;
 }
 
 /**
@@ -81,6 +88,9 @@ function referenciaPedido(resultado: unknown): string | null {
     IonSelectOption,
     IonTextarea,
     IonButton,
+    IonLabel,
+    IonSpinner,
+    IonIcon,
   ],
 })
 export class CheckoutPage implements OnInit {
@@ -89,7 +99,7 @@ export class CheckoutPage implements OnInit {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly avisos = inject(AvisosService);
   private readonly browser = inject(SystemBrowser);
   private readonly log = inject(DebugLog);
 
@@ -102,6 +112,9 @@ export class CheckoutPage implements OnInit {
   readonly horariosEntrega = cortarOpciones(this.obtenerValoresPosibles('horario'));
 
   tiposDocumentos: DocumentTypeRecord[] = [];
+  /** The read of the document types; a failed one is asked again when the select is tapped. */
+  estadoTiposDocumentos: EstadoCarga = 'listo';
+  readonly noSePudoObtener = NO_SE_PUDO_OBTENER;
   direccionesPosibles: DeliveryAddressRecord[] = [];
   estaEnviandoPedido = false;
 
@@ -123,26 +136,48 @@ export class CheckoutPage implements OnInit {
 
   ngOnInit(): void {
     // The document types are asked for only when the firm configures that field at all.
-    if (this.buscarCampoPedido('tipoDocumento')) {
-      this.appInfo.getTiposDocumentos<DocumentTypeRecord[]>().subscribe({
-        next: (tipos) => {
-          this.tiposDocumentos = Array.isArray(tipos) ? tipos : [];
-          this.opciones.tipoDocumento = this.tiposDocumentos.map((t) => ({
-            valor: t?.codigo,
-            texto: texto(t?.descripcion),
-          }));
-        },
-        error: (error) => this.log.error(error),
-      });
-    }
+    if (this.buscarCampoPedido('tipoDocumento')) this.cargarTiposDocumentos();
     this.productServiceProvider.getDireccionesPedidos().subscribe({
-      next: (direcciones) => (this.direccionesPosibles = Array.isArray(direcciones) ? direcciones : []),
+      next: (direcciones) =>
+        (this.direccionesPosibles = Array.isArray(direcciones) ? direcciones : []),
       error: (error) => this.log.error(error),
     });
     this.productServiceProvider.getUltimaCompraRealizada().subscribe({
       next: (compra) => this.completarUltimaCompra(compra),
       error: (error) => this.log.error(error),
     });
+  }
+
+  cargarTiposDocumentos(): void {
+    if (this.estadoTiposDocumentos === 'cargando') return;
+    this.estadoTiposDocumentos = 'cargando';
+    this.appInfo.getTiposDocumentos<DocumentTypeRecord[]>().subscribe({
+      next: (tipos) => {
+        // A required select without options would leave no way to send the order.
+        const sinOpciones = !Array.isArray(tipos) || tipos.length === 0;
+        if (sinOpciones && (!Array.isArray(tipos) || this.esCampoRequerido('tipoDocumento'))) {
+          this.log.error(tipos);
+          this.estadoTiposDocumentos = 'fallo';
+          return;
+        }
+        this.tiposDocumentos = tipos;
+        // Codes may come as JSON numbers: the field and the last purchase hold them as text.
+        this.opciones.tipoDocumento = tipos.map((t) => ({
+          valor: texto(t?.codigo),
+          texto: texto(t?.descripcion),
+        }));
+        this.estadoTiposDocumentos = 'listo';
+      },
+      error: (error) => {
+        this.log.error(error);
+        this.estadoTiposDocumentos = 'fallo';
+      },
+    });
+  }
+
+  /** How the field's select is shown: its options, a spinner while they load, or the failure. */
+  estadoSelect(control: ControlPedido): EstadoCarga {
+    return control === 'tipoDocumento' ? this.estadoTiposDocumentos : 'listo';
   }
 
   // Reading the field settings.
@@ -175,7 +210,9 @@ export class CheckoutPage implements OnInit {
 
   private bandera(nombre: string, bandera: BanderaCampo): boolean {
     const prefijo = this.prefijo();
-    return prefijo !== null && textoCampo(this.buscarCampoPedido(nombre), prefijo + bandera) === 'S';
+    return (
+      prefijo !== null && textoCampo(this.buscarCampoPedido(nombre), prefijo + bandera) === 'S'
+    );
   }
 
   esCampoVisible(nombre: string): boolean {
@@ -207,7 +244,11 @@ export class CheckoutPage implements OnInit {
   }
 
   muestraMisDomicilios(): boolean {
-    return this.entregaDespacha() && this.esCampoVisible('domicilio') && this.direccionesPosibles.length > 0;
+    return (
+      this.entregaDespacha() &&
+      this.esCampoVisible('domicilio') &&
+      this.direccionesPosibles.length > 0
+    );
   }
 
   etiqueta(campo: CampoPedido): string {
@@ -249,14 +290,15 @@ export class CheckoutPage implements OnInit {
   }
 
   /**
-   * Fills the form from the customer's last purchase and the defaults, over whatever the fields
-   * hold, disabled ones too. Without a previous order nothing changes.
+   * Fills the form from the customer's last purchase and the defaults, disabled fields too, but
+   * never a field the user has already changed. Without a previous order nothing changes.
    */
   completarUltimaCompra(compra: unknown): void {
-    if (!esObjeto(compra) || typeof compra['nombre'] !== 'string' || compra['nombre'] === '') return;
+    if (!esObjeto(compra) || typeof compra['nombre'] !== 'string' || compra['nombre'] === '')
+      return;
     const controles = this.formularioPedido.controls;
     for (const campo of CAMPOS_PEDIDO) {
-      if (campo.ultimaCompra === null) continue;
+      if (campo.ultimaCompra === null || controles[campo.control].dirty) continue;
       if (this.esCampoCargadoBD(campo.control)) {
         const valor = compra[campo.ultimaCompra];
         controles[campo.control].setValue(
@@ -270,15 +312,21 @@ export class CheckoutPage implements OnInit {
   }
 
   onChangeTipoFactura(tipoFactura: string): void {
-    const cuit = tipoFactura === this.facturaConCuit() ? texto(this.appInfo.obtenerCuitCliente()) : '';
+    const cuit =
+      tipoFactura === this.facturaConCuit() ? texto(this.appInfo.obtenerCuitCliente()) : '';
+    // Set by the user's choice: a late prefill leaves it alone.
     this.formularioPedido.controls.cuit.setValue(cuit);
+    this.formularioPedido.controls.cuit.markAsDirty();
   }
 
   // The delivery-address picker.
 
   async onDireccionClicked(): Promise<void> {
     this.appInfo.itemsMostrarEnSelectorPopover = this.direccionesPosibles;
-    const selector = await this.modalCtrl.create({ component: SelectorDireccionesPage, backdropDismiss: true });
+    const selector = await this.modalCtrl.create({
+      component: SelectorDireccionesPage,
+      backdropDismiss: true,
+    });
     selector.onDidDismiss<DeliveryAddressRecord>().then(({ data }) => {
       if (esObjeto(data)) this.onChangeDireccion(data);
     });
@@ -292,6 +340,15 @@ export class CheckoutPage implements OnInit {
     controles.localidad.setValue(texto(direccion.ciudad));
     controles.provincia.setValue(texto(direccion.provincia));
     controles.codigoPostal.setValue(texto(direccion.codigo_postal));
+    // The user's choice: a late prefill leaves these alone.
+    for (const control of [
+      controles.domicilio,
+      controles.localidad,
+      controles.provincia,
+      controles.codigoPostal,
+    ]) {
+      control.markAsDirty();
+    }
   }
 
   // Validation and sending.
@@ -305,68 +362,70 @@ export class CheckoutPage implements OnInit {
   }
 
   /** The first field, in the order of the screen, that must hold a value and is empty. */
-  campoFaltante(valores: ValoresPedido = this.formularioPedido.getRawValue()): ControlPedido | null {
+  campoFaltante(
+    valores: ValoresPedido = this.formularioPedido.getRawValue(),
+  ): ControlPedido | null {
     const campo = CAMPOS_PEDIDO.find((c) => this.seExige(c, valores) && vacio(valores[c.control]));
     return campo?.control ?? null;
   }
 
-  async finalizarPedido(): Promise<void> {
+  finalizarPedido(): void {
     if (this.estaEnviandoPedido) return;
     // Every control goes out, hidden and disabled ones included.
     const v = this.formularioPedido.getRawValue();
     const faltante = this.campoFaltante(v);
     if (faltante) {
-      this.appInfo.mostrarMensaje('Error', `El campo "${this.obtenerTituloCampo(faltante)}" debe ser completado.`);
+      this.appInfo.mostrarMensaje(
+        'Error',
+        `El campo "${this.obtenerTituloCampo(faltante)}" debe ser completado.`,
+      );
       return;
     }
-    // Set before the overlay is up, so that a second tap meanwhile finds the page busy.
     this.estaEnviandoPedido = true;
-    const espera = await this.loadingCtrl.create({ message: 'Espere un momento...' });
-    await espera.present();
-    const terminar = () => {
-      espera.dismiss();
-      this.estaEnviandoPedido = false;
-    };
-    this.productServiceProvider
-      .carroFinalizarPedido(
-        this.appInfo.parametroCheckoutTipoMoneda,
-        v.nombre,
-        v.email,
-        v.telefono,
-        v.tipoMercaderia,
-        v.tipoEntrega,
-        v.transporte,
-        v.domicilio,
-        v.localidad,
-        v.provincia,
-        v.codigoPostal,
-        v.horario,
-        v.condicionVenta,
-        v.tipoOperacion,
-        v.medioPago,
-        v.tipoFactura,
-        v.cuit,
-        v.tipoDocumento,
-        v.dni,
-        v.solicito,
-        v.observaciones,
-      )
+    const pedido = this.productServiceProvider.carroFinalizarPedido(
+      this.appInfo.parametroCheckoutTipoMoneda,
+      v.nombre,
+      v.email,
+      v.telefono,
+      v.tipoMercaderia,
+      v.tipoEntrega,
+      v.transporte,
+      v.domicilio,
+      v.localidad,
+      v.provincia,
+      v.codigoPostal,
+      v.horario,
+      v.condicionVenta,
+      v.tipoOperacion,
+      v.medioPago,
+      v.tipoFactura,
+      v.cuit,
+      v.tipoDocumento,
+      v.dni,
+      v.solicito,
+      v.observaciones,
+    );
+    this.avisos
+      .conEspera(pedido)
+      .pipe(finalize(() => (this.estaEnviandoPedido = false)))
       .subscribe({
         next: (respuesta) => {
-          terminar();
+          this.estaEnviandoPedido = false;
           this.resultadoPedido(respuesta, v.medioPago);
         },
+        // The order left: whether the server registered it cannot be known.
         error: (error) => {
-          terminar();
-          this.log.error(error);
+          this.estaEnviandoPedido = false;
+          this.avisos.error(NO_CONFIRMADO, error);
         },
       });
   }
 
   private resultadoPedido(respuesta: unknown, medioPago: string): void {
     const resultado = esObjeto(respuesta) ? respuesta['resultado'] : undefined;
-    if (resultado === 'Error') {
-      this.appInfo.mostrarMensaje('Error', texto((respuesta as Record<string, unknown>)['mensaje']));
+    if (esResultadoError(respuesta)) {
+      const mensaje = texto((respuesta as Record<string, unknown>)['mensaje']);
+      this.appInfo.mostrarMensaje('Error', mensaje.trim() === '' ? NO_CONFIRMADO : mensaje);
       return;
     }
     // Without a reference the order may or may not exist: the page stays for the user to check.
@@ -377,7 +436,9 @@ export class CheckoutPage implements OnInit {
     }
     if (medioPago === MERCADO_PAGO) {
       const direccion =
-        this.appConfigServiceProvider.urlSitio + '/mercado_pago.php?pedido=' + encodeQueryValue(referencia);
+        this.appConfigServiceProvider.urlSitio +
+        '/mercado_pago.php?pedido=' +
+        encodeQueryValue(referencia);
       this.browser.open(direccion).catch((error) => this.log.error(error));
       this.navegacion.setRoot('home');
     } else if (referencia === '0') {

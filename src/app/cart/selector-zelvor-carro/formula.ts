@@ -1,6 +1,5 @@
 import Big from 'big.js';
-import { leerDecimal } from '../../core/numbers/numbers';
-import { multiplicar } from '../cifras';
+import { dividir, multiplicar, restar, sumar } from '../cifras';
 
 export type NombreOperando = 'operando1' | 'operando2' | 'operando3' | 'operando4';
 
@@ -14,38 +13,141 @@ export const OPERANDOS: readonly NombreOperando[] = [
 /** The operands' values as numbers; null where a text is no number. */
 export type ValoresOperandos = Record<NombreOperando, Big | null>;
 
-/** A formula as the app understands it: the operands it names and its one constant factor. */
+/** A formula as the app understands it: the operands it names and how to compute it. */
 export interface FormulaLeida {
   operandos: ReadonlySet<NombreOperando>;
-  factor: Big;
+  /** The formula's value for the operands; null where it has no finite result. */
+  evaluar(valores: ValoresOperandos): Big | null;
 }
 
-function esOperando(pieza: string): pieza is NombreOperando {
-  return (OPERANDOS as readonly string[]).includes(pieza);
+type Calculo = (valores: ValoresOperandos) => Big | null;
+type Pieza =
+  | { tipo: 'numero'; valor: Big }
+  | { tipo: 'operando'; nombre: NombreOperando }
+  | { tipo: 'signo'; signo: string };
+
+const NUMERO = /^(\d+(\.\d*)?|\.\d+)/;
+const OPERANDO = /^operando[1-4](?!\d)/;
+const SIGNOS = '+-*/()';
+
+/** The formula's pieces; null at the first character that belongs to no piece. */
+function piezas(f: string): Pieza[] | null {
+  const lista: Pieza[] = [];
+  let resto = f;
+  while (resto !== '') {
+    const blanco = /^\s+/.exec(resto);
+    const numero = NUMERO.exec(resto);
+    const operando = OPERANDO.exec(resto);
+    if (blanco) {
+      resto = resto.slice(blanco[0].length);
+      continue;
+    }
+    if (numero) {
+      lista.push({ tipo: 'numero', valor: new Big(numero[0]) });
+      resto = resto.slice(numero[0].length);
+    } else if (operando) {
+      lista.push({ tipo: 'operando', nombre: operando[0] as NombreOperando });
+      resto = resto.slice(operando[0].length);
+    } else if (SIGNOS.includes(resto[0]) || resto[0] === 'x') {
+      // An "x" between two factors is written for a product.
+      lista.push({ tipo: 'signo', signo: resto[0] === 'x' ? '*' : resto[0] });
+      resto = resto.slice(1);
+    } else {
+      return null;
+    }
+  }
+  return lista;
 }
+
+const CERO = new Big(0);
+const UNO = new Big(1);
 
 /**
- * Reads a formula (lower case, trimmed) as a product of operand names and plain decimals: the
- * text is split at every "*" and each piece, trimmed, must be an operand name or a decimal;
- * the last decimal is the factor, an empty piece counts as 0, and the empty formula is the
- * factor 1. The text comes from the server and is never evaluated: any other piece (another
- * sign, an exponent, a comma, a name, a bracket) makes the whole formula unreadable (null).
+ * Reads a formula (lower case, trimmed) as arithmetic over the four operand names and plain
+ * decimals: + - * / (an "x" for *), a leading sign, brackets and blanks. A factor missing after
+ * a star counts as 0, and the empty formula is 1. The text comes from the server and is never
+ * evaluated as code: anything else (a comma, an exponent, another name or sign, an unclosed
+ * bracket) makes the whole formula unreadable (null).
  */
 export function leerFormula(f: string): FormulaLeida | null {
   const operandos = new Set<NombreOperando>();
-  let factor = new Big(1);
-  if (f === '') return { operandos, factor };
-  for (const cruda of f.split('*')) {
-    const pieza = cruda.trim();
-    if (esOperando(pieza)) {
-      operandos.add(pieza);
-      continue;
+  if (f.trim() === '') return { operandos, evaluar: () => UNO };
+  const lista = piezas(f);
+  if (lista === null) return null;
+  let i = 0;
+  const signo = (s: string): boolean => {
+    const p = lista[i];
+    if (p?.tipo !== 'signo' || p.signo !== s) return false;
+    i++;
+    return true;
+  };
+  const fallo = (): never => {
+    throw new SyntaxError('formula');
+  };
+
+  const factor = (): Calculo => {
+    if (signo('-')) {
+      const c = factor();
+      return (v) => multiplicar(c(v), UNO.neg());
     }
-    const numero = leerDecimal(pieza);
-    if (numero === null) return null;
-    factor = numero;
+    if (signo('+')) return factor();
+    if (signo('(')) {
+      const c = suma();
+      if (!signo(')')) fallo();
+      return c;
+    }
+    const p = lista[i++];
+    if (p?.tipo === 'numero') return () => p.valor;
+    if (p?.tipo === 'operando') {
+      operandos.add(p.nombre);
+      return (v) => v[p.nombre];
+    }
+    return fallo();
+  };
+
+  const producto = (): Calculo => {
+    let c = factor();
+    for (;;) {
+      const izquierda = c;
+      if (signo('*')) {
+        const fin =
+          i === lista.length ||
+          (lista[i].tipo === 'signo' && (lista[i] as { signo: string }).signo === ')');
+        const derecha: Calculo = fin ? () => CERO : factor();
+        c = (v) => multiplicar(izquierda(v), derecha(v));
+      } else if (signo('/')) {
+        const derecha = factor();
+        c = (v) => dividir(izquierda(v), derecha(v));
+      } else {
+        return c;
+      }
+    }
+  };
+
+  const suma = (): Calculo => {
+    let c = producto();
+    for (;;) {
+      const izquierda = c;
+      if (signo('+')) {
+        const derecha = producto();
+        c = (v) => sumar(izquierda(v), derecha(v));
+      } else if (signo('-')) {
+        const derecha = producto();
+        c = (v) => restar(izquierda(v), derecha(v));
+      } else {
+        return c;
+      }
+    }
+  };
+
+  try {
+    const evaluar = suma();
+    if (i !== lista.length) return null;
+    return { operandos, evaluar };
+  } catch {
+    // Also a bracket nesting too deep to follow.
+    return null;
   }
-  return { operandos, factor };
 }
 
 function textoFormula(formula: unknown): string {
@@ -54,10 +156,11 @@ function textoFormula(formula: unknown): string {
 }
 
 /**
- * A formula's amount at a price. The principal formula starts from operand 1 and is not read
- * when conditional (it holds "if"): operand 1 times the price. The value-added formula counts
- * only when it names operand 1. Named operands 2 to 4 multiply in once each, shown or not.
- * Null when the formula, an operand it needs or the price is no number.
+ * A formula's amount at a price. The principal formula counts operand 1 always, once: a formula
+ * that does not name it is multiplied by it, and a conditional one (it holds "if") is not read,
+ * leaving operand 1 times the price. The value-added formula counts only when it names operand 1.
+ * Null when the formula cannot be read, an operand it needs or the price is no number, or it has
+ * no finite result (a division by 0).
  */
 export function resultadoFormula(
   principal: boolean,
@@ -69,10 +172,9 @@ export function resultadoFormula(
   if (principal && f.includes('if')) f = '';
   const leida = leerFormula(f);
   if (leida === null) return null;
-  if (!principal && !leida.operandos.has('operando1')) return new Big(0);
-  let base = valores.operando1;
-  for (const nombre of OPERANDOS.slice(1)) {
-    if (leida.operandos.has(nombre)) base = multiplicar(base, valores[nombre]);
-  }
-  return multiplicar(multiplicar(base, leida.factor), precio);
+  const nombraCantidad = leida.operandos.has('operando1');
+  if (!principal && !nombraCantidad) return new Big(0);
+  const valor = leida.evaluar(valores);
+  const base = nombraCantidad ? valor : multiplicar(valores.operando1, valor);
+  return multiplicar(base, precio);
 }

@@ -168,8 +168,8 @@ describe('SelectorZelvorCarroPage', () => {
 
   it.each([
     ['a formula with a comma', { formula: 'operando1 * operando2 * operando3 * 1,05' }],
-    ['a formula with another sign', { formula: 'operando1 * operando2 / 100' }],
-    ['a value-added formula it cannot read', { formula_valor_agregado: 'operando1 * 2+3' }],
+    ['a formula with a name it does not know', { formula: 'operando1 * ancho' }],
+    ['a value-added formula it cannot read', { formula_valor_agregado: 'operando1 * (2' }],
     ['a price that is no number', { precio: '96,8' }],
     ['a resulting quantity of 0', { formula: 'operando1 * operando2 * operando4' }],
   ])('refuses %s with "Error" and never sends NaN', (_caso, cambios) => {
@@ -232,19 +232,36 @@ describe('SelectorZelvorCarroPage', () => {
     expect(appInfo.cantidadItemsCarro).toBe(4);
   });
 
-  it('stays open with its values after a failed add, and a second tap sends again', () => {
-    const page = abrir();
-    escribir(page, '3', '0.5', '2');
-    page.onAgregar();
-    http.expectOne(CAMBIAR).flush('x', { status: 500, statusText: 'Error' });
-    expect(log.error).toHaveBeenCalled();
-    expect(mensajes()).toEqual([]);
-    expect(propio.dismiss).not.toHaveBeenCalled();
-    expect(appInfo.cantidadItemsCarro).toBe(4);
-    page.onAgregar();
-    http.expectOne(CAMBIAR).flush('{}');
-    expect(propio.dismiss).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    [
+      'a failure in transport',
+      'x',
+      500,
+      'No se pudo agregar el producto al carro. Intente de nuevo.',
+    ],
+    [
+      'a refusal',
+      { resultado: 'Error', mensaje: 'Medida fuera de rango' },
+      200,
+      'Medida fuera de rango',
+    ],
+  ])(
+    'after %s shows "Error", stays open with its values, and a second tap sends again',
+    (_caso, cuerpo, status, texto) => {
+      const page = abrir();
+      escribir(page, '3', '0.5', '2');
+      page.onAgregar();
+      page.onAgregar(); // while the first add runs: nothing more is sent
+      http.expectOne(CAMBIAR).flush(cuerpo, status === 200 ? {} : { status, statusText: 'Error' });
+      expect(mensajes()).toEqual([['Error', texto]]);
+      expect(propio.dismiss).not.toHaveBeenCalled();
+      expect(appInfo.cantidadItemsCarro).toBe(4);
+      expect(page.valorOperando('operando2')).toBe('0.5');
+      page.onAgregar();
+      http.expectOne(CAMBIAR).flush('{}');
+      expect(propio.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['app-android', 2],

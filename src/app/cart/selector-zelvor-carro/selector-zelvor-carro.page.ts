@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { leerDecimal } from '../../core/numbers/numbers';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
@@ -121,6 +122,8 @@ export class SelectorZelvorCarroPage {
     this.appInfo.productoMostrarEnSelectorZelvorCarro ?? ({} as ProductRecord);
   readonly moneda: string = this.appInfo.monedaMostrarEnSelectorZelvorCarro;
   readonly operandos = OPERANDOS;
+  /** One add at a time: "Agregar" is disabled while its request runs. */
+  readonly agregar = new AccionOcupada();
 
   readonly formularioProducto = this.formBuilder.nonNullable.group({
     cantidad: this.formBuilder.nonNullable.control<ValorOperando>(
@@ -287,6 +290,7 @@ export class SelectorZelvorCarroPage {
 
   onAgregar(): void {
     this.ocultarTeclado();
+    if (this.agregar.ocupada) return;
     for (const nombre of OPERANDOS) {
       if (!this.esCampoVisible(nombre)) continue;
       const valor = this.valorOperando(nombre);
@@ -307,14 +311,17 @@ export class SelectorZelvorCarroPage {
     const cantidad = this.valorOperando('operando1');
     const agregada = leerDecimal(cantidad) as Big;
     const precio = (this.cifras.precioUnitario_ConIva as Big).toNumber();
-    this.productServiceProvider
-      .carroCambiarCantidadItem(
-        0,
-        this.producto.codigo,
-        cantidad,
-        this.moneda,
-        precio,
-        this.armarVariablesAdicionales(),
+    const extras = this.armarVariablesAdicionales();
+    this.agregar
+      .ejecutar(() =>
+        this.productServiceProvider.carroCambiarCantidadItem(
+          0,
+          this.producto.codigo,
+          cantidad,
+          this.moneda,
+          precio,
+          extras,
+        ),
       )
       .subscribe({
         next: () => {
@@ -323,7 +330,8 @@ export class SelectorZelvorCarroPage {
           this.appInfo.mostrarMensaje('Confirmación', 'Su producto ha sido agregado.');
           this.cerrar();
         },
-        error: (error) => this.log.error(error),
+        // The dialog stays open with its values for another try.
+        error: (error) => this.productServiceProvider.avisarFalloAgregar(error),
       });
   }
 

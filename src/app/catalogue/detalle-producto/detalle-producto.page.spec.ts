@@ -211,31 +211,62 @@ describe('DetalleProductoPage', () => {
       },
     );
 
-    it('sends a request per tap, and stays on the page outside the Velantra edition', () => {
+    it('sends one add at a time: a tap while it runs adds nothing, one after it sends again', () => {
       preparar('Plunara');
       const page = abrir();
       escribir(page, '3');
       page.ionViewDidEnter();
       page.agregarProductoCarro();
+      expect(page.agregar.ocupada).toBe(true);
       page.agregarProductoCarro();
-      for (const pedido of http.match(CAMBIAR_ITEM)) pedido.flush({});
+      http.expectOne(CAMBIAR_ITEM).flush({ resultado: 'OK' });
+      expect(page.agregar.ocupada).toBe(false);
+      expect(mensajes).toEqual([['Confirmación', 'Su producto ha sido agregado.']]);
+      page.agregarProductoCarro();
+      http.expectOne(CAMBIAR_ITEM).flush({});
       expect(appInfo.cantidadItemsCarro).toBe(10);
       expect(navegacion.pop).not.toHaveBeenCalled();
     });
 
-    it('a failed add changes nothing and shows nothing', () => {
-      preparar('Velantra');
-      const page = abrir();
-      page.ionViewDidEnter();
-      escribir(page, '2');
-      page.agregarProductoCarro();
-      http.expectOne(CAMBIAR_ITEM).flush('x', { status: 500, statusText: 'Error' });
-      expect(producto.existe_carro).toBe(0);
-      expect(appInfo.cantidadItemsCarro).toBe(4);
-      expect(mensajes).toEqual([]);
-      expect(navegacion.pop).not.toHaveBeenCalled();
-      expect(log.error).toHaveBeenCalled();
-    });
+    it.each([
+      [
+        'a failure in transport',
+        'x',
+        500,
+        'No se pudo agregar el producto al carro. Intente de nuevo.',
+      ],
+      [
+        'an answer that is not JSON',
+        '<html>',
+        200,
+        'No se pudo agregar el producto al carro. Intente de nuevo.',
+      ],
+      ['a refusal', { resultado: 'Error', mensaje: 'Sin stock' }, 200, 'Sin stock'],
+      [
+        'a refusal without text',
+        { resultado: 'ERROR', mensaje: '' },
+        200,
+        'No se pudo agregar el producto al carro. Intente de nuevo.',
+      ],
+    ])(
+      '%s shows "Error" and marks, raises and confirms nothing',
+      (_caso, cuerpo, status, texto) => {
+        preparar('Velantra');
+        const page = abrir();
+        page.ionViewDidEnter();
+        escribir(page, '2');
+        page.agregarProductoCarro();
+        http
+          .expectOne(CAMBIAR_ITEM)
+          .flush(cuerpo, status === 200 ? {} : { status, statusText: 'Error' });
+        expect(producto.existe_carro).toBe(0);
+        expect(appInfo.cantidadItemsCarro).toBe(4);
+        expect(mensajes).toEqual([['Error', texto]]);
+        expect(navegacion.pop).not.toHaveBeenCalled();
+        expect(page.agregar.ocupada).toBe(false);
+        expect(page.formularioProducto.controls.cantidad.value).toBe('2');
+      },
+    );
 
     it('Velantra: after the confirmation the page goes back to its opener', () => {
       preparar('Velantra');

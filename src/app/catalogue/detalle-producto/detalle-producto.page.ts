@@ -6,7 +6,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { from } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerDecimal, leerNumero } from '../../core/numbers/numbers';
@@ -89,6 +91,8 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
     cantidad: this.appInfo.esAppVelantra() ? '' : '1',
   });
   @ViewChild('inputCantidad') inputCantidad?: IonInput;
+  /** "Agregar al carro" sends one add at a time: a second tap while one runs adds nothing. */
+  readonly agregar = new AccionOcupada();
 
   private temporizadorFoco?: ReturnType<typeof setTimeout>;
   /** Whether this page is the one on screen; only then may an add take the user back. */
@@ -130,11 +134,17 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
   agregarProductoCarro(): void {
     if (this.appInfo.esAppZelvor()) {
       // The dimension dialog computes, sends, raises the badge and marks this very record itself.
-      this.productServiceProvider.abrirSelectorZelvorCarro(
-        this.producto,
-        this.producto,
-        this.producto.moneda,
-      );
+      this.agregar
+        .ejecutar(() =>
+          from(
+            this.productServiceProvider.abrirSelectorZelvorCarro(
+              this.producto,
+              this.producto,
+              this.producto.moneda,
+            ),
+          ),
+        )
+        .subscribe();
       return;
     }
     const cantidad = this.formularioProducto.controls.cantidad.value;
@@ -144,8 +154,14 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
     }
     const decimal = leerDecimal(cantidad);
     if (decimal === null || !decimal.gt(0)) return;
-    this.productServiceProvider
-      .agregarCantidadCarro(this.producto, cantidad, this.producto.moneda)
+    this.agregar
+      .ejecutar(() =>
+        this.productServiceProvider.agregarCantidadCarro(
+          this.producto,
+          cantidad,
+          this.producto.moneda,
+        ),
+      )
       .subscribe({
         next: () => {
           this.appInfo.mostrarMensaje('Confirmación', 'Su producto ha sido agregado.');
@@ -154,7 +170,7 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
             this.navegacion.pop().catch((error) => this.log.error(error));
           }
         },
-        error: (error) => this.log.error(error),
+        error: (error) => this.productServiceProvider.avisarFalloAgregar(error),
       });
   }
 

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
@@ -24,7 +25,7 @@ describe('RelatedProductSlideCard', () => {
   let appInfo: AppInfoServiceProvider;
 
   function mostrar(muestraPrecios: string) {
-    servicio = { consultarAgregarProductoCarro: vi.fn() };
+    servicio = { consultarAgregarProductoCarro: vi.fn(() => EMPTY) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

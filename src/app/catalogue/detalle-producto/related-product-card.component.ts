@@ -1,3 +1,4 @@
+import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,13 +24,19 @@ export class RelatedProductSlideCard {
   @Input({ required: true }) producto!: ProductRecord;
   /** The picture opens the product's own detail; the page does the opening. */
   @Output() readonly verDetalle = new EventEmitter<ProductRecord>();
+  /** The button stays disabled from the tap until the dialog and its add have ended. */
+  readonly agregar = new AccionOcupada();
 
   agregarAlCarro(): void {
     // Into the cart of the related product's own currency, which may differ from the viewed one's.
-    this.productServiceProvider.consultarAgregarProductoCarro(
-      null,
-      this.producto,
-      this.producto.moneda,
-    );
+    this.agregar
+      .ejecutar(() =>
+        this.productServiceProvider.consultarAgregarProductoCarro(
+          null,
+          this.producto,
+          this.producto.moneda,
+        ),
+      )
+      .subscribe();
   }
 }

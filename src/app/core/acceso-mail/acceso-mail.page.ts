@@ -9,6 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { alternarPassword } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -33,13 +34,7 @@ export class AccesoMailPage {
   tipoIconoPassword: 'eye' | 'eye-off' = 'eye';
 
   toggleTextPassword(): void {
-    if (this.tipoPassword === 'password') {
-      this.tipoPassword = 'text';
-      this.tipoIconoPassword = 'eye-off';
-    } else {
-      this.tipoPassword = 'password';
-      this.tipoIconoPassword = 'eye';
-    }
+    Object.assign(this, alternarPassword(this.tipoPassword));
   }
 
   goToRecuperarAcceso(): void {

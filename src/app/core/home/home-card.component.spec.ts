@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { ProductRecord } from '../records/product';
@@ -6,6 +7,7 @@ import { ProductSlideCard } from './home-card.component';
 
 describe('ProductSlideCard (home card)', () => {
   let servicio: { consultarAgregarProductoCarro: ReturnType<typeof vi.fn> };
+  let dialogo: Subject<void>;
 
   function crear(producto: Partial<ProductRecord>): ProductSlideCard {
     const card = TestBed.runInInjectionContext(() => new ProductSlideCard());
@@ -14,7 +16,8 @@ describe('ProductSlideCard (home card)', () => {
   }
 
   beforeEach(() => {
-    servicio = { consultarAgregarProductoCarro: vi.fn() };
+    dialogo = new Subject<void>();
+    servicio = { consultarAgregarProductoCarro: vi.fn(() => dialogo) };
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductServiceProvider, useValue: servicio },
@@ -29,6 +32,16 @@ describe('ProductSlideCard (home card)', () => {
     expect(servicio.consultarAgregarProductoCarro).toHaveBeenCalledWith(null, card.producto, 'U$S');
   });
 
+  it('keeps its button busy until the dialog and its add have ended: a second tap adds nothing', () => {
+    const card = crear({ codigo: 'A-1', moneda: '$' });
+    card.agregarAlCarro();
+    card.agregarAlCarro();
+    expect(card.agregar.ocupada).toBe(true);
+    expect(servicio.consultarAgregarProductoCarro).toHaveBeenCalledOnce();
+    dialogo.complete();
+    expect(card.agregar.ocupada).toBe(false);
+  });
+
   it.each([
     [10, true],
     [' 0.5 ', true],
@@ -38,8 +51,10 @@ describe('ProductSlideCard (home card)', () => {
     ['10%', false],
     [undefined, false],
   ])('with descuento_x_articulo %j shows the previous price: %s', (descuento, esperado) => {
-    expect(crear({ descuento_x_articulo: descuento as ProductRecord['descuento_x_articulo'] }).tieneDescuento()).toBe(
-      esperado,
-    );
+    expect(
+      crear({
+        descuento_x_articulo: descuento as ProductRecord['descuento_x_articulo'],
+      }).tieneDescuento(),
+    ).toBe(esperado);
   });
 });

@@ -1,3 +1,4 @@
+import { AccionOcupada } from '../avisos/accion-ocupada';
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,6 +24,8 @@ export class ProductSlideCard {
   @Input({ required: true }) producto!: ProductRecord;
   /** The picture opens the detail; the home page does the opening. */
   @Output() readonly verDetalle = new EventEmitter<ProductRecord>();
+  /** The button stays disabled from the tap until the dialog and its add have ended. */
+  readonly agregar = new AccionOcupada();
 
   tieneDescuento(): boolean {
     return leerNumero(this.producto.descuento_x_articulo) > 0;
@@ -30,6 +33,14 @@ export class ProductSlideCard {
 
   agregarAlCarro(): void {
     // No row to close: only the quantity alert closes.
-    this.productServiceProvider.consultarAgregarProductoCarro(null, this.producto, this.producto.moneda);
+    this.agregar
+      .ejecutar(() =>
+        this.productServiceProvider.consultarAgregarProductoCarro(
+          null,
+          this.producto,
+          this.producto.moneda,
+        ),
+      )
+      .subscribe();
   }
 }

@@ -29,14 +29,22 @@ describe('ProductServiceProvider dialogs', () => {
   let http: HttpTestingController;
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let alertas: OpcionesAlerta[];
+  /** Closes each alert opened so far, as a tap on a button or the backdrop would. */
+  let cierres: (() => void)[];
   let modales: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
   let fila: FilaDeslizable & { close: ReturnType<typeof vi.fn> };
 
   function preparar(nombreApp: string): void {
     log = { info: vi.fn(), error: vi.fn() };
     alertas = [];
+    cierres = [];
     const present = vi.fn().mockResolvedValue(undefined);
-    modales = { create: vi.fn().mockResolvedValue({ present }), present };
+    modales = {
+      create: vi
+        .fn()
+        .mockResolvedValue({ present, onDidDismiss: () => new Promise(() => undefined) }),
+      present,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -62,7 +70,13 @@ describe('ProductServiceProvider dialogs', () => {
           useValue: {
             create: (opciones: OpcionesAlerta) => {
               alertas.push(opciones);
-              return Promise.resolve({ present: () => Promise.resolve() });
+              let cerrar!: () => void;
+              const cerrada = new Promise<void>((r) => (cerrar = r));
+              cierres.push(() => cerrar());
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => cerrada,
+              });
             },
           },
         },
@@ -167,16 +181,65 @@ describe('ProductServiceProvider dialogs', () => {
       expect(appInfo.cantidadItemsCarro).toBe(despues);
     });
 
-    it('leaves the mark and the badge as they were when the change fails', async () => {
-      preparar('Velantra');
-      appInfo.cantidadItemsCarro = 2;
-      const p = producto();
-      servicio.consultarAgregarProductoCarro(fila, p, '$');
-      boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
-      http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
-      expect(p.existe_carro).toBe(0);
-      expect(appInfo.cantidadItemsCarro).toBe(2);
-      expect(log.error).toHaveBeenCalledOnce();
+    it.each([
+      [
+        'a failure in transport',
+        'x',
+        500,
+        'No se pudo agregar el producto al carro. Intente de nuevo.',
+      ],
+      [
+        'a refusal',
+        '{"resultado":"Error","mensaje":"Producto sin stock"}',
+        200,
+        'Producto sin stock',
+      ],
+    ])(
+      'after %s shows "Error" and leaves the mark and the badge as they were',
+      async (_caso, cuerpo, status, texto) => {
+        preparar('Velantra');
+        appInfo.cantidadItemsCarro = 2;
+        const p = producto();
+        servicio.consultarAgregarProductoCarro(fila, p, '$');
+        boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
+        http
+          .expectOne(() => true)
+          .flush(cuerpo, { status, statusText: status === 200 ? 'OK' : 'Error' });
+        const aviso = await ultimaAlerta();
+        expect([aviso.header, aviso.message]).toEqual(['Error', texto]);
+        expect(p.existe_carro).toBe(0);
+        expect(appInfo.cantidadItemsCarro).toBe(2);
+        expect(log.error).toHaveBeenCalledOnce();
+      },
+    );
+
+    it('sends once for a second tap on "Agregar", and ends only when the add has ended', async () => {
+      preparar('Plunara');
+      let terminado = false;
+      servicio
+        .consultarAgregarProductoCarro(null, producto(), '$')
+        .subscribe({ complete: () => (terminado = true) });
+      const alerta = await ultimaAlerta();
+      boton(alerta, 'Agregar').handler?.({ cantidad: '1' });
+      expect(boton(alerta, 'Agregar').handler?.({ cantidad: '1' })).not.toBe(false);
+      cierres[0]();
+      const req = http.expectOne(() => true);
+      await Promise.resolve();
+      expect(terminado).toBe(false);
+      req.flush('{"resultado":"OK"}');
+      expect(terminado).toBe(true);
+    });
+
+    it('ends at once when the alert is closed without sending', async () => {
+      preparar('Plunara');
+      let terminado = false;
+      servicio
+        .consultarAgregarProductoCarro(null, producto(), '$')
+        .subscribe({ complete: () => (terminado = true) });
+      await ultimaAlerta();
+      cierres[0]();
+      await vi.waitFor(() => expect(terminado).toBe(true));
+      http.expectNone(() => true);
     });
 
     it('from a card (no row) sends the change and closes only the alert', async () => {
@@ -212,6 +275,7 @@ describe('ProductServiceProvider dialogs', () => {
       expect(appInfo.productoMostrarEnSelectorZelvorCarro).toEqual(fresco);
       expect(appInfo.monedaMostrarEnSelectorZelvorCarro).toBe('U$S');
       expect(alertas).toHaveLength(0);
+      expect(log.error).not.toHaveBeenCalled();
     });
 
     it.each([['[]'], ['{}']])(

@@ -197,7 +197,7 @@ describe('ProductServiceProvider requests', () => {
     ],
     [
       'borrarCarro',
-      (s) => s.borrarCarro('U$S'),
+      (s) => s.borrarCarro('U$S').subscribe(),
       'app_carro_vaciar.php',
       '{"uuid":"WEB-7","moneda":"U$S"}',
     ],

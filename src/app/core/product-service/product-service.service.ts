@@ -2,14 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
-import { Observable, tap } from 'rxjs';
+import { AsyncSubject, Observable, finalize, map, tap } from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AvisosService } from '../avisos/avisos.service';
+import { rechazarSiError, textoDeFallo } from '../avisos/rechazo';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
-import { LIMITE_PEDIDO_MS, QueryKeys, ServerProtocol, encodeQueryValue } from '../protocol/server-protocol';
+import {
+  LIMITE_PEDIDO_MS,
+  QueryKeys,
+  ServerProtocol,
+  encodeQueryValue,
+} from '../protocol/server-protocol';
 import { ActionResultRecord } from '../records/app-info';
 import { CartItemChangeRecord, OrderRecord } from '../records/cart';
 import { FilterOptionRecord } from '../records/filter-option';
@@ -32,6 +39,8 @@ const PRODUCTOS = 'app_obtener_productos.php';
 const CAMBIAR_ITEM = 'app_carro_cambiar_item.php';
 const LOG_PRODUCTO = 'app_log_producto.php';
 
+export const NO_SE_PUDO_AGREGAR = 'No se pudo agregar el producto al carro. Intente de nuevo.';
+
 /** The data service of the catalogue, the cart and the order, and the add-to-cart dialog. */
 @Injectable({ providedIn: 'root' })
 export class ProductServiceProvider {
@@ -43,6 +52,7 @@ export class ProductServiceProvider {
   private readonly modales = inject(ModalController);
   private readonly log = inject(DebugLog);
   private readonly navegacion = inject(NavegacionService);
+  private readonly avisos = inject(AvisosService);
 
   constructor() {
     this.log.info('Hello ProductServiceProvider Provider');
@@ -196,7 +206,10 @@ export class ProductServiceProvider {
 
   // Cart, order and product-mark writes.
 
-  /** Adds `cantidad` to a line (`id_carro`), or to a new one with `id_carro` 0; `precio` 0 leaves the price to the server. */
+  /**
+   * Adds `cantidad` to a line (`id_carro`), or to a new one with `id_carro` 0; `precio` 0 leaves
+   * the price to the server. An answer "Error" fails as a `RechazoServidor`.
+   */
   carroCambiarCantidadItem(
     id_carro: NumeroServidor,
     codigo: string,
@@ -214,7 +227,7 @@ export class ProductServiceProvider {
       precio,
       variables_adicionales,
     };
-    return this.protocol.post(CAMBIAR_ITEM, { ...cambio });
+    return this.protocol.post(CAMBIAR_ITEM, { ...cambio }).pipe(map(rechazarSiError));
   }
 
   carroFinalizarPedido(
@@ -269,8 +282,11 @@ export class ProductServiceProvider {
     return this.protocol.post('app_carro_finalizar.php', { ...pedido }, LIMITE_PEDIDO_MS);
   }
 
-  borrarCarro(moneda: string): void {
-    this.enviarYOlvidar('app_carro_vaciar.php', { uuid: this.appInfo.userUUID, moneda });
+  /** Empties the device's cart of `moneda`; the caller puts the lines back if it fails. */
+  borrarCarro(moneda: string): Observable<unknown> {
+    return this.protocol
+      .post('app_carro_vaciar.php', { uuid: this.appInfo.userUUID, moneda })
+      .pipe(map(rechazarSiError));
   }
 
   guardarProductoVisitado(codigo: string): void {
@@ -319,17 +335,24 @@ export class ProductServiceProvider {
 
   // Dialogs.
 
-  /** Asks for a quantity and adds the product to the cart of `moneda`; in the Zelvor edition opens the dimension dialog. */
+  /**
+   * Asks for a quantity and adds the product to the cart of `moneda`; in the Zelvor edition opens
+   * the dimension dialog. The dialog starts at once; the result completes once it and its add
+   * have ended, so that a caller can keep its button disabled meanwhile.
+   */
   consultarAgregarProductoCarro(
     row: FilaDeslizable | null | undefined,
     producto: ProductoMarcable,
     moneda: string,
-  ): void {
+  ): Observable<void> {
+    const terminado = new AsyncSubject<void>();
+    const terminar = () => terminado.complete();
     if (this.appInfo.esAppZelvor()) {
-      this.refrescarYAbrirSelectorZelvor(row, producto, moneda);
+      this.refrescarYAbrirSelectorZelvor(row, producto, moneda, terminar);
     } else {
-      this.preguntarCantidad(row, producto, moneda);
+      this.preguntarCantidad(row, producto, moneda, terminar);
     }
+    return terminado;
   }
 
   /**
@@ -341,17 +364,17 @@ export class ProductServiceProvider {
     original: ProductoMarcable,
     producto: ProductRecord,
     moneda: string,
-  ): void {
+  ): Promise<void> {
     this.appInfo.productoOriginalListadoZelvor = original;
     this.appInfo.productoMostrarEnSelectorZelvorCarro = producto;
     this.appInfo.monedaMostrarEnSelectorZelvorCarro = moneda;
-    this.presentarSelectorZelvor().catch((error) => this.log.error(error));
+    return this.presentarSelectorZelvor().catch((error) => this.log.error(error));
   }
 
   /**
    * Sends a typed quantity, already checked to be above 0, as a new line of the cart of `moneda`
    * at the server's price. Only once the server took it is `producto` marked as in the cart and
-   * the badge raised, before the caller hears of it.
+   * the badge raised, before the caller hears of it; a refusal or a failure changes nothing.
    */
   agregarCantidadCarro(
     producto: ProductoMarcable,
@@ -367,10 +390,16 @@ export class ProductServiceProvider {
     );
   }
 
+  /** A failed add as the user sees it: the server's refusal text, or the transport failure text. */
+  avisarFalloAgregar(error: unknown): void {
+    this.avisos.error(textoDeFallo(error, NO_SE_PUDO_AGREGAR), error);
+  }
+
   private refrescarYAbrirSelectorZelvor(
     row: FilaDeslizable | null | undefined,
     producto: ProductoMarcable,
     moneda: string,
+    terminar: () => void,
   ): void {
     this.cerrarFila(row);
     this.getProductoByCodigo(producto.codigo).subscribe({
@@ -378,27 +407,36 @@ export class ProductServiceProvider {
         // Only a fresh record is computed with: a product the server dropped cannot be added.
         if (!Array.isArray(respuesta) || respuesta.length === 0) {
           this.appInfo.mostrarMensaje('Error', 'El artículo ya no se encuentra disponible');
+          terminar();
           return;
         }
-        this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda);
+        this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda).finally(terminar);
       },
-      error: (error) => this.log.error(error),
+      error: (error) => {
+        this.log.error(error);
+        terminar();
+      },
     });
   }
 
+  /** Resolves once the dialog has closed, however it closed. */
   private async presentarSelectorZelvor(): Promise<void> {
     const dialogo = await this.modales.create({
       component: await this.navegacion.cargar('selectorZelvorCarro'),
       backdropDismiss: true,
     });
     await dialogo.present();
+    await dialogo.onDidDismiss();
   }
 
   private preguntarCantidad(
     row: FilaDeslizable | null | undefined,
     producto: ProductoMarcable,
     moneda: string,
+    terminar: () => void,
   ): void {
+    // Once "Agregar" has sent, a further tap while the alert closes sends nothing.
+    let enviada = false;
     this.alertas
       .create({
         header: 'Agregar al Carro',
@@ -409,13 +447,23 @@ export class ProductServiceProvider {
           { text: 'Cancelar', role: 'cancel' },
           {
             text: 'Agregar',
-            handler: (datos: { cantidad?: NumeroServidor } | undefined) =>
-              this.agregarCantidad(row, producto, moneda, datos?.cantidad),
+            handler: (datos: { cantidad?: NumeroServidor } | undefined) => {
+              if (enviada) return true;
+              enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
+              return enviada;
+            },
           },
         ],
       })
-      .then((alerta) => alerta.present())
-      .catch((error) => this.log.error(error));
+      .then(async (alerta) => {
+        await alerta.present();
+        await alerta.onDidDismiss();
+        if (!enviada) terminar();
+      })
+      .catch((error) => {
+        this.log.error(error);
+        if (!enviada) terminar();
+      });
   }
 
   /** The "Agregar" button: false keeps the alert open on a quantity that is not above 0. */
@@ -424,12 +472,13 @@ export class ProductServiceProvider {
     producto: ProductoMarcable,
     moneda: string,
     cantidad: NumeroServidor | undefined,
+    terminar: () => void,
   ): boolean {
     const decimal = leerDecimal(cantidad);
     if (cantidad === undefined || decimal === null || !decimal.gt(0)) return false;
-    this.agregarCantidadCarro(producto, cantidad, moneda).subscribe({
-      error: (error) => this.log.error(error),
-    });
+    this.agregarCantidadCarro(producto, cantidad, moneda)
+      .pipe(finalize(terminar))
+      .subscribe({ error: (error) => this.avisarFalloAgregar(error) });
     this.cerrarFila(row);
     return true;
   }

@@ -1,0 +1,109 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { NavegacionService } from '../navigation/navegacion.service';
+import { DebugLog } from '../protocol/debug-log';
+import { SolicitarAccesoPage } from './solicitar-acceso.page';
+
+const API = 'https://firma.example/app_endpoints/';
+
+describe('SolicitarAccesoPage', () => {
+  let http: HttpTestingController;
+  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let mensajes: string[][];
+
+  beforeEach(() => {
+    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+    const espera = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
+        { provide: NavegacionService, useValue: navegacion },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
+        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
+      ],
+    });
+    const appInfo = TestBed.inject(AppInfoServiceProvider);
+    appInfo.userUUID = 'WEB-1';
+    mensajes = [];
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((t, x) => void mensajes.push([t, x]));
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const DATOS = { nombre: 'Ana', email: 'a@b.c', telefono: '+54 0341' };
+  const completa = () => {
+    const pagina = TestBed.runInInjectionContext(() => new SolicitarAccesoPage());
+    pagina.formularioConsulta.setValue(DATOS);
+    return pagina;
+  };
+  const solicitud = () => http.expectOne(`${API}app_solicitar_acceso.php`);
+
+  it.each([
+    [{ nombre: '', email: '', telefono: '' }, 'Nombre'],
+    [{ nombre: 'Ana', email: '', telefono: '1' }, 'Email'],
+    [{ nombre: 'Ana', email: 'a@b.c', telefono: '' }, 'Teléfono'],
+  ])('with %j asks for %s, sends nothing and keeps the values', (valores, palabra) => {
+    const pagina = TestBed.runInInjectionContext(() => new SolicitarAccesoPage());
+    pagina.formularioConsulta.setValue(valores);
+    pagina.enviarConsulta();
+    expect(mensajes).toEqual([['Error', `El campo ${palabra} debe ser completado.`]]);
+    expect(pagina.formularioConsulta.getRawValue()).toEqual(valores);
+    http.expectNone(`${API}app_solicitar_acceso.php`);
+  });
+
+  it('confirms only once the firm has answered, then empties the form and opens the e-mail sign-in', () => {
+    const pagina = completa();
+    pagina.enviarConsulta();
+    pagina.enviarConsulta();
+    const req = solicitud();
+    expect(req.request.body).toBe(
+      '{"nombre":"Ana","email":"a@b.c","telefono":"+54 0341","uuid":"WEB-1"}',
+    );
+    expect(mensajes).toEqual([]);
+    expect(navegacion.push).not.toHaveBeenCalled();
+    req.flush('{"resultado":"OK","mensaje":""}');
+    expect(mensajes).toEqual([['Confirmación', 'Sus datos han sido enviados.']]);
+    expect(pagina.formularioConsulta.getRawValue()).toEqual({
+      nombre: '',
+      email: '',
+      telefono: '',
+    });
+    expect(navegacion.push.mock.calls).toEqual([['accesoMail']]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      (r: ReturnType<typeof solicitud>) =>
+        r.flush('{"resultado":"Error","mensaje":"Ya la recibimos."}'),
+      'Ya la recibimos.',
+    ],
+    [
+      'a failure in transport',
+      (r: ReturnType<typeof solicitud>) => r.error(new ProgressEvent('error')),
+      'No se pudieron enviar sus datos. Intente de nuevo.',
+    ],
+  ])('%s says so, keeps the values and opens nothing', (_caso, responder, texto) => {
+    const pagina = completa();
+    pagina.enviarConsulta();
+    responder(solicitud());
+    expect(mensajes).toEqual([['Error', texto]]);
+    expect(pagina.formularioConsulta.getRawValue()).toEqual(DATOS);
+    expect(navegacion.push).not.toHaveBeenCalled();
+    expect(pagina.envio.ocupada).toBe(false);
+  });
+});

@@ -12,7 +12,8 @@ import { CapacitorPlatform } from './app/platform/platform-kind';
 
 const { apiURL } = leerBuildConfig();
 // A page or a server address that is not secure gets no early request: the app decides what to show.
-if (typeof fetch === 'function' && esDireccionSegura(location.href) && esDireccionSegura(apiURL)) {
+// (The phone app's own page, capacitor://localhost or https://localhost, is a secure one.)
+if (typeof fetch === 'function' && globalThis.isSecureContext && esDireccionSegura(apiURL)) {
   const esApp = new CapacitorPlatform().esApp();
   const device = new CapacitorDeviceInfo();
   const store = new CapacitorKeyValueStore();
@@ -20,7 +21,11 @@ if (typeof fetch === 'function' && esDireccionSegura(location.href) && esDirecci
     iniciarArranqueTemprano({
       apiURL,
       esApp,
-      identificador: () => obtenerIdentificador(esApp, device, store, () => undefined),
+      // An identifier that cannot be kept is not sent early: the app's own start-up decides.
+      identificador: () =>
+        obtenerIdentificador(esApp, device, store, (error) => {
+          throw error;
+        }),
       detalles: () => device.details(),
       leer: (clave) => store.get(clave),
       fetch: (...args) => fetch(...args),

@@ -1,10 +1,12 @@
 // Time to the first home card on a slow phone network, against the production build served
 // by the stand-in server with the build's own compressed copies. Run with `npm run bench`
-// (builds first). BENCH_RUNS (default 9) and BENCH_PORT (default: any free port) change the run.
+// (builds first). BENCH_RUNS (default 9), BENCH_PORT (default: any free port) and BENCH_DIST (another
+// build's browser folder, to compare) change the run.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { CHROMIUM } from '../playwright.config';
 import { DIST_DIR, buildServer } from '../server/app';
 import { chunksIniciales } from '../scripts/modulepreload';
@@ -16,6 +18,7 @@ const DOWN_BPS = 1_600_000; // bits per second
 const UP_BPS = 750_000;
 const CPU_SLOWDOWN = 4;
 const FIRST_CARD = process.env['BENCH_SELECTOR'] ?? 'page-home app-home-card';
+const DIST = process.env['BENCH_DIST'] ?? DIST_DIR;
 
 interface Measure {
   ms: number;
@@ -143,19 +146,27 @@ function report(title: string, runs: Measure[], apiOnly: boolean): void {
 
 // The start-up files as built: the scripts index.html loads and every module they import.
 function startUpFiles(): string {
-  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([\w.-]+\.js)"/g)].map((s) => s[1]);
   const files = new Set(scripts);
   for (const s of scripts)
-    for (const c of chunksIniciales((f) => readFileSync(join(DIST_DIR, f), 'utf8'), s))
-      files.add(c);
-  const sizes = [...files].map((f) => readFileSync(join(DIST_DIR, f + '.br')).length);
+    for (const c of chunksIniciales((f) => readFileSync(join(DIST, f), 'utf8'), s)) files.add(c);
+  // A build without its own copies (an older one) is compressed here the same way.
+  const brotli = (f: string) => {
+    const ruta = join(DIST, f);
+    try {
+      return readFileSync(ruta + '.br').length;
+    } catch {
+      return brotliCompressSync(readFileSync(ruta)).length;
+    }
+  };
+  const sizes = [...files].map(brotli);
   const total = sizes.reduce((a, b) => a + b, 0);
   const small = sizes.filter((s) => s < 1024).length;
   return `${files.size} start-up scripts, ${(total / 1024).toFixed(1)} kB as brotli, ${small} of them under 1 kB`;
 }
 
-const { app } = await buildServer();
+const { app } = await buildServer({ distDir: DIST });
 await app.listen({ port: Number(process.env['BENCH_PORT'] ?? 0), host: '127.0.0.1' });
 const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
 console.log(`\nBuild: ${startUpFiles()}`);

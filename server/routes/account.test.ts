@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { ANONYMOUS_MAIL_DOMAIN } from '../state';
 import { standIn } from '../tests/stand-in';
+import { MAX_MENSAJES_ANONIMOS, MAX_TEXTO_MENSAJE } from './account';
 
 let s: Awaited<ReturnType<typeof standIn>>;
 beforeEach(async () => {
@@ -195,9 +197,11 @@ describe('message thread', () => {
     assert.match(after[0].fecha_alta, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   });
 
+  const anon = (uuid: string) => `${uuid}@${ANONYMOUS_MAIL_DOMAIN}`;
+
   it('keeps a visitor’s messages under his device’s key, apart from any e-mail', async () => {
-    await send('WEB-77', 'WEB-77@anonimo.example', 'Hola');
-    assert.equal((await thread('WEB-77', 'WEB-77@anonimo.example')).length, 1);
+    await send('WEB-77', anon('WEB-77'), 'Hola');
+    assert.equal((await thread('WEB-77', anon('WEB-77'))).length, 1);
     assert.deepEqual(
       await thread('WEB-77', 'cliente@demo.example'),
       [],
@@ -205,5 +209,51 @@ describe('message thread', () => {
     );
     assert.deepEqual(await thread('DEV-C2', 'cliente@demo.example'), [], 'another customer');
     assert.equal((await send('WEB-77', 'cliente@demo.example', 'x')).resultado, 'Error');
+  });
+
+  it('lets a device read and write only its own visitor’s thread or its user’s', async () => {
+    const cases: Array<[string, string, boolean, string]> = [
+      ['WEB-77', anon('WEB-77'), true, 'its own visitor’s thread'],
+      ['DEV-C1', 'cliente@demo.example', true, 'its user’s thread'],
+      ['WEB-77', 'WEB-77@otro.example', false, 'another mail domain'],
+      ['WEB-77', `${anon('WEB-77')}.example`, false, 'a longer domain'],
+      ['WEB-77', anon('WEB-7'), false, 'another device’s thread'],
+      ['WEB-7', anon('WEB-77'), false, 'a device whose key only starts the owner'],
+      ['Debug-UUID', anon('Debug-UUID'), false, 'the placeholder every new app shares'],
+      ['', anon(''), false, 'no device'],
+      ['DEV-C1', 'ferreteria.sur@demo.example', false, 'another customer’s thread'],
+    ];
+    for (const [uuid, owner, allowed, what] of cases) {
+      const sent = await send(uuid, owner, 'Hola');
+      assert.equal(sent.resultado, allowed ? 'OK' : 'Error', what);
+      const read = await thread(uuid, owner);
+      assert.equal(read.length > 0, allowed, what);
+    }
+    // Nothing refused was stored under the owner it named.
+    assert.deepEqual(await thread('WEB-7', anon('WEB-7')), []);
+    assert.equal((await thread('DEV-C2', 'ferreteria.sur@demo.example')).length, 0);
+  });
+
+  it('refuses a text over 2000 characters and a visitor’s 201st message, keeping nothing', async () => {
+    const largo = await send('WEB-1', anon('WEB-1'), 'x'.repeat(MAX_TEXTO_MENSAJE + 1));
+    assert.deepEqual(largo, {
+      resultado: 'Error',
+      mensaje: 'La consulta no puede superar los 2000 caracteres.',
+    });
+    assert.equal(
+      (await send('WEB-1', anon('WEB-1'), 'ñ'.repeat(MAX_TEXTO_MENSAJE))).resultado,
+      'OK',
+    );
+    for (let i = 1; i < MAX_MENSAJES_ANONIMOS; i++) await send('WEB-1', anon('WEB-1'), `m${i}`);
+    assert.equal((await thread('WEB-1', anon('WEB-1'))).length, 200);
+    const lleno = await send('WEB-1', anon('WEB-1'), 'uno más');
+    assert.equal(lleno.resultado, 'Error');
+    assert.match(lleno.mensaje, /200 mensajes/);
+    assert.equal((await thread('WEB-1', anon('WEB-1'))).length, 200);
+
+    // A signed-in customer's thread is the firm's own business: no count limit.
+    for (let i = 0; i < MAX_MENSAJES_ANONIMOS; i++)
+      await send('DEV-C1', 'cliente@demo.example', `m${i}`);
+    assert.equal((await send('DEV-C1', 'cliente@demo.example', 'más')).resultado, 'OK');
   });
 });

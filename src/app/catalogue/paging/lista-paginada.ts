@@ -19,6 +19,8 @@ export interface FuentePaginas<T> {
   pedir(pagina: number): Observable<PaginaRecibida<T>>;
   /** Runs after a page of the latest search has been placed in the list. */
   alRecibir?(pagina: number): void;
+  /** Runs after a page of the latest search failed; the list is as it was. */
+  alFallar?(pagina: number): void;
 }
 
 /** How long the endless scroll waits before it asks for the next page. */
@@ -128,8 +130,10 @@ export class ListaPaginada<T> {
       },
       error: (error) => {
         this.log.error(error);
-        // List, counts, page number and legend stay, so the same page can be asked for again.
-        if (this.generacion.vigente(generacion)) this.terminar();
+        // List, counts and page number stay, so the same page can be asked for again.
+        if (!this.generacion.vigente(generacion)) return;
+        this.terminar();
+        this.fuente.alFallar?.(pagina);
       },
     });
   }

@@ -6,6 +6,7 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
@@ -29,6 +30,7 @@ export class AppInfoServiceProvider {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly store = inject(KeyValueStore);
   private readonly log = inject(DebugLog);
+  private readonly identificador = inject(IdentificadorDispositivo);
 
   readonly USUARIO_TIPO_CC = 'CUENTA_CORRIENTE';
   readonly USUARIO_TIPO_VENDEDOR = 'VENDEDOR';
@@ -76,6 +78,8 @@ export class AppInfoServiceProvider {
   camposCustomEtiquetas: FieldLabelRecord[] = [];
 
   // Signed-in user and device.
+  // The placeholder UUID_PROVISORIO, written out: the test build left an imported constant
+  // undefined in this initializer.
   userUUID = 'Debug-UUID';
   userEstaLogueado = 'NO';
   tipoUsuarioLogueado = '';
@@ -128,7 +132,13 @@ export class AppInfoServiceProvider {
   /** Sets `userUUID` from `obtenerUUID`, releasing any push token held until then. */
   asignarUUID(uuid: string): void {
     this.userUUID = uuid;
+    this.identificador.asignar(uuid);
     this.uuidAsignado.next();
+  }
+
+  /** No identifier could be made or kept: requests waiting for one fail instead of going without. */
+  sinUUID(): void {
+    this.identificador.fallar();
   }
 
   // Edition tests.
@@ -218,9 +228,13 @@ export class AppInfoServiceProvider {
 
   // Device, platform and addresses.
 
-  /** The phone's own identifier; in a browser one made up once and kept in the store. */
+  /**
+   * The phone's own identifier; in a browser one made up once and kept in the store. Fails when
+   * none can be made or stored: an identifier that is not kept would sign the user out at the
+   * next start.
+   */
   obtenerUUID(): Promise<string> {
-    return obtenerIdentificador(this.platform.esApp(), this.device, this.store, (error) => this.log.error(error));
+    return obtenerIdentificador(this.platform.esApp(), this.device, this.store);
   }
 
   /** The stored home section (an empty text is a choice too), else the firm's default. */

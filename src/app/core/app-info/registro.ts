@@ -1,5 +1,6 @@
 import { DeviceDetails, DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { crearIdentificadorNavegador } from '../identity/identificador';
 
 export const CLAVE_UUID = 'uuid';
 export const CLAVE_SECCION_HOME = 'seccion_home';
@@ -29,20 +30,18 @@ export function cuerpoRegistro(
 }
 
 /**
- * The phone's own identifier; in a browser one made up once and kept in the store.
- * Shared by the app and its early start-up, so both send the same one.
+ * The phone's own identifier; in a browser one made up once and kept in the store. Fails when
+ * none can be made or stored. Shared by the app and its early start-up, so both send the same one.
  */
 export async function obtenerIdentificador(
   esApp: boolean,
   device: DeviceInfo,
   store: KeyValueStore,
-  alFallarGuardado: (error: unknown) => void,
 ): Promise<string> {
   if (esApp) return device.identifier();
-  const guardado = await store.get(CLAVE_UUID).catch(() => null);
+  const guardado = await store.get(CLAVE_UUID);
   if (guardado) return guardado;
-  // The identifier is all that binds a signed-in user to this browser: it must not be guessable.
-  const nuevo = 'WEB-' + crypto.randomUUID();
-  await store.set(CLAVE_UUID, nuevo).catch(alFallarGuardado);
+  const nuevo = crearIdentificadorNavegador();
+  await store.set(CLAVE_UUID, nuevo);
   return nuevo;
 }

@@ -14,26 +14,16 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { ArranqueService, InicioTemprano, cuandoLibre } from '../arranque/arranque.service';
+import { TEXTO_SIN_IDENTIFICADOR } from '../identity/identificador';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
+import { esObjeto } from '../records/server-values';
+import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './home-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
-
-/**
- * A failure as JSON text. An Error's name and message are not own enumerable properties,
- * so it would otherwise be written as "{}".
- */
-export function describirFallo(error: unknown): string {
-  const valor = error instanceof Error ? { name: error.name, message: error.message } : error;
-  try {
-    return JSON.stringify(valor) ?? String(valor);
-  } catch {
-    return String(valor);
-  }
-}
 
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
@@ -82,9 +72,14 @@ export class HomePage implements OnInit {
     await this.platform.ready();
     // The first home page takes the requests that left before the framework started.
     const temprano = await this.arranque.tomar();
-    this.appInfo.asignarUUID(temprano?.uuid ?? (await this.appInfo.obtenerUUID()));
+    if (temprano) this.appInfo.asignarUUID(temprano.uuid);
+    else if (!(await this.prepararUUID())) return;
     (temprano?.registro() ?? this.appInfo.getAppInfo()).subscribe({
       next: (respuesta) => {
+        if (!esObjeto(respuesta)) {
+          this.falloRegistro(new RegistroNoValido());
+          return;
+        }
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
           this.appInfo.loginInvocadoDesdeCarro = false;
@@ -94,12 +89,28 @@ export class HomePage implements OnInit {
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
         this.cargarSeccionHome(temprano);
       },
-      error: (error) => {
-        this.primeraPantallaLista();
-        this.appInfo.mostrarMensaje('Error', describirFallo(error));
-        this.log.error(error);
-      },
+      error: (error) => this.falloRegistro(error),
     });
+  }
+
+  /** Nothing else of the chain runs; the page stays usable with the settings it has. */
+  private falloRegistro(error: unknown): void {
+    this.primeraPantallaLista();
+    this.appInfo.mostrarMensaje('Error', textoFalloRegistro(error));
+    this.log.error(error);
+  }
+
+  /** Without an identifier nothing is sent: the user is told and the chain stops. */
+  private async prepararUUID(): Promise<boolean> {
+    try {
+      this.appInfo.asignarUUID(await this.appInfo.obtenerUUID());
+      return true;
+    } catch (error) {
+      this.appInfo.sinUUID();
+      this.appInfo.mostrarMensaje('Error', TEXTO_SIN_IDENTIFICADOR);
+      this.log.error(error);
+      return false;
+    }
   }
 
   /** Sends a phone whose installed version is not the published one to the update page. */
@@ -133,6 +144,10 @@ export class HomePage implements OnInit {
           this.log.error(error);
         },
       });
+    }, (error) => {
+      // The stored choice could not be read: no section, but the form all the same.
+      this.primeraPantallaLista();
+      this.log.error(error);
     });
   }
 

@@ -1,36 +1,13 @@
 import { type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { PLUNARA_PORT } from '../playwright.config';
-import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
-import { buscar } from './support/pages';
+import { abrirMenu, abrirPerfil, buscar, revisar } from './support/pages';
 
 // Alerts by title: one may still be closing when the next opens.
 const alertaError = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
 const confirmacion = (page: Page) => page.getByRole('alertdialog', { name: 'Confirmación' });
 const perfil = (page: Page) => page.locator('page-mi-perfil');
 const botonesPerfil = (page: Page) => perfil(page).locator('.botones ion-button');
-
-async function abrirMenu(page: Page, pagina: string): Promise<void> {
-  await page.locator(`${pagina} ion-menu-button`).click();
-  await expect(page.locator('ion-menu').getByText('Menu', { exact: true })).toBeVisible();
-}
-
-/** Signs the device in as the user and opens his profile from the menu's user card. */
-async function abrirPerfil(
-  page: Page,
-  control: { bind(u: string, c: string): Promise<void> },
-  codigo: string,
-) {
-  const uuid = `WEB-e2e-${codigo}`;
-  await presetUuid(page, uuid);
-  await control.bind(uuid, codigo);
-  await page.goto('/');
-  await abrirMenu(page, 'page-home');
-  await page.locator('ion-menu .tarjeta-usuario').click();
-  await expect(botonesPerfil(page).last()).toHaveText('Cerrar Sesión');
-  return uuid;
-}
 
 async function entradaMenu(page: Page, entrada: string): Promise<void> {
   await page.locator('ion-menu').getByRole('button', { name: entrada, exact: true }).click();
@@ -370,18 +347,6 @@ test.describe('Plunara profile', () => {
     await expect(page.locator('page-cuenta-corriente .saldo')).toHaveText('$-152340.5');
   });
 });
-
-/** Accessibility faults inside one page of the stack. */
-async function revisar(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    // Only the page's own content: the shared header is left to its own work. A pushed page
-    // stacks a second banner and main on the one below.
-    .exclude('app-page-header')
-    .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 test.describe('accessibility', () => {
   test('the profile and the personal data form', async ({ page, control }) => {

@@ -4,12 +4,14 @@
 //   SITE_URL     base of the firm's web pages, no trailing "/" (default: same origin)
 //   MAIL_DOMAIN  mail domain of visitors' message threads
 //   CREDITS_URL  the developer's credits page
+//   FACEBOOK_APP_ID  the Facebook application of the browser's sign-in (its number; none: unavailable in a browser)
 //   OUT_DIR      output folder (default dist/app)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { precargarTodo } from './modulepreload';
+import { precomprimir } from './precompress';
+import { ponerNombreApp } from './shell';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -35,16 +37,28 @@ for (const [variable, clave] of [
   }
   config[clave] = valor;
 }
+const facebookAppId = env['FACEBOOK_APP_ID'];
+if (facebookAppId) {
+  if (!/^\d+$/.test(facebookAppId)) {
+    console.error(`FACEBOOK_APP_ID debe ser el número de la aplicación de Facebook: ${facebookAppId}`);
+    process.exit(2);
+  }
+  config['facebookAppId'] = facebookAppId;
+}
 if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
 
 const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(config)}`];
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// The builder's chunk merging: the first screen then comes in two scripts instead of some thirty,
+// most of them too small to be worth a request (and they compress better together).
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (result.status !== 0) process.exit(result.status ?? 1);
 const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
-// The browser tab and the home-screen shortcut carry the edition's name.
-const indice = join(carpeta, 'index.html');
-const html = readFileSync(indice, 'utf8').replace(/<title>[^<]*<\/title>/, `<title>${nombreApp}</title>`);
-writeFileSync(indice, html);
+ponerNombreApp(join(carpeta, 'index.html'), nombreApp);
 const precargados = precargarTodo(carpeta);
 console.log(`index.html: ${precargados} more initial chunks preloaded`);
+// Last: the copies must match the files as finally written.
+const { archivos, original, brotli } = precomprimir(carpeta);
+console.log(
+  `${archivos} files precompressed: ${(original / 1024).toFixed(0)} kB, ${(brotli / 1024).toFixed(0)} kB as brotli`,
+);

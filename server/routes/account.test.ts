@@ -133,15 +133,23 @@ describe('salesman’s lists', () => {
   });
 
   it('pages his customers’ orders, newest first, and refuses anybody else', async () => {
-    const first = await pedidos('DEV-V1', 1);
-    const second = await pedidos('DEV-V1', 2);
-    assert.equal(first.cantidad_registros, 24);
-    assert.equal(first.pedidos.length, 20);
-    assert.equal(second.pedidos.length, 4);
-    assert.deepEqual((await pedidos('DEV-V1', 3)).pedidos, []);
-    const all = [...first.pedidos, ...second.pedidos];
-    assert.equal(new Set(all.map((p: { codigo_pedido: string }) => p.codigo_pedido)).size, 24);
-    assert.equal(all[0].fecha_creacion, '03/12/2026');
+    const paginas = [
+      await pedidos('DEV-V1', 1),
+      await pedidos('DEV-V1', 2),
+      await pedidos('DEV-V1', 3),
+    ];
+    assert.deepEqual(
+      paginas.map((p) => [p.cantidad_registros, p.pedidos.length]),
+      [
+        [45, 20],
+        [45, 20],
+        [45, 5],
+      ],
+    );
+    assert.deepEqual((await pedidos('DEV-V1', 4)).pedidos, []);
+    const all = paginas.flatMap((p) => p.pedidos);
+    assert.equal(new Set(all.map((p: { codigo_pedido: string }) => p.codigo_pedido)).size, 45);
+    assert.equal(all[0].fecha_creacion, '15/12/2026');
     assert.ok(
       all.every((p: { cliente_nombre: string }) => p.cliente_nombre),
       'each order names its customer',
@@ -151,16 +159,23 @@ describe('salesman’s lists', () => {
 
   it('filters by customer name and by a date range in the picker’s form', async () => {
     const sur = await pedidos('DEV-V1', 1, 'del sur');
-    assert.equal(sur.cantidad_registros, 7);
+    assert.equal(sur.cantidad_registros, 27);
     assert.ok(
       sur.pedidos.every(
         (p: { cliente_nombre: string }) => p.cliente_nombre === 'Ferretería del Sur',
       ),
     );
+    assert.equal((await pedidos('DEV-V1', 1, 'QUIROGA')).cantidad_registros, 12, 'any letter case');
+    const unDia = await pedidos('DEV-V1', 1, '', '2026-12-03', '2026-12-03');
+    assert.deepEqual(
+      unDia.pedidos.map((p: { codigo_pedido: string }) => p.codigo_pedido),
+      ['10487'],
+      'both bounds inclusive',
+    );
     const diciembre = await pedidos('DEV-V1', 1, '', '2026-12-01T00:00:00', '2026-12-31');
     assert.deepEqual(
       diciembre.pedidos.map((p: { fecha_creacion: string }) => p.fecha_creacion),
-      ['03/12/2026', '01/12/2026'],
+      ['15/12/2026', '03/12/2026', '01/12/2026'],
     );
   });
 });

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -13,10 +13,12 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRootComponent } from './core/app-root/app-root.component';
+import { AppConfigServiceProvider } from './core/config/app-config.service';
 import { REGISTRO_PAGINAS } from './core/navigation/registro-paginas';
+import { provideIonic } from './core/overlays/provide-ionic';
 import { PAGINAS } from './paginas';
+import { FACEBOOK_APP_ID } from './platform/facebook-login';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { registrarIconos } from './core/app-root/iconos';
 import { IconoDecorativo } from './core/iconos/icono-decorativo.directive';
@@ -43,10 +45,11 @@ registrarIconos();
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(withFetch()),
     ...PLATFORM_PROVIDERS,
     { provide: REGISTRO_PAGINAS, useValue: PAGINAS },
+    { provide: FACEBOOK_APP_ID, useFactory: () => inject(AppConfigServiceProvider).facebookAppId },
   ],
   bootstrap: [AppRootComponent],
 })

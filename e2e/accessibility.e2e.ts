@@ -223,8 +223,12 @@ test.describe('accessibility rules on every screen', () => {
     await volver(page);
     await volver(page);
 
+    await desdePerfil(page, 'Compras App');
+    await expect(page.locator('page-compras section.pedido').first()).toBeVisible();
+    await expectAccesible(page, 'purchases');
+    await volver(page);
+
     for (const [boton, selectorPagina] of [
-      ['Compras App', 'page-compras'],
       ['Pendientes', 'page-pendientes'],
       ['Acopios', 'page-acopios'],
       ['Datos Cliente', 'page-mis-datos'],
@@ -257,8 +261,23 @@ test.describe('accessibility rules on every screen', () => {
     await expect(page.locator('page-clientes-vendedor ion-item').first()).toBeVisible();
     await expectAccesible(page, 'salesman customer selector');
     await entradaDelMenu(page, 'Clientes Compras');
-    await expect(page.locator('page-clientes-compras-vendedor ion-content')).toBeVisible();
+    const lista = page.locator('page-clientes-compras-vendedor');
+    await expect(lista.locator('ion-item.pedido')).toHaveCount(20);
     await expectAccesible(page, "salesman's order list");
+    await buscar(page, 'page-clientes-compras-vendedor', 'Quiroga');
+    await expect(lista.locator('.leyenda')).not.toHaveText('Mostrando 20 de 45 pedidos');
+    await lista.getByRole('button', { name: 'Más acciones' }).click();
+    await expect(lista.getByRole('button', { name: 'Borrar resultados' })).toBeVisible();
+    await expectAccesible(page, "the order list's floating actions");
+    await lista.getByRole('button', { name: 'Más acciones' }).click();
+    await lista.getByRole('button', { name: /^Fecha Desde/ }).click();
+    await expect(page.locator('ion-modal.modal-fecha ion-datetime')).toHaveClass(/datetime-ready/);
+    await expectAccesible(page, 'date picker');
+    await page.locator('ion-modal.modal-fecha').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal.modal-fecha ion-datetime')).toBeHidden();
+    await lista.locator('ion-item.pedido').first().click();
+    await expect(page.locator('page-compras section.pedido')).toHaveCount(1);
+    await expectAccesible(page, "a customer's order, for the salesman");
   });
 
   test.describe('Zelvor', () => {
@@ -300,15 +319,32 @@ test.describe('accessibility rules on every screen', () => {
       await expectAccesible(page, 'Plunara home');
       await abrirPerfil(page);
       await expectAccesible(page, 'Plunara profile');
+      await desdePerfil(page, 'Cuenta Corriente');
+      const ledger = page.locator('page-clientes-facturas');
+      await expect(ledger.locator('ion-item.factura')).toHaveCount(7);
+      await expectAccesible(page, "the works' ledger");
+      await ledger.getByRole('button', { name: /^Obra: / }).click();
+      await expect(page.locator('page-selector-modal ion-item').first()).toBeVisible();
+      await expectAccesible(page, 'work picker');
+      await page.locator('page-selector-modal').getByRole('button', { name: 'Cerrar' }).click();
+      await expect(page.locator('page-selector-modal')).toHaveCount(0);
+      for (const [comprobante, detalle] of [
+        ['FA00001201', 'page-clientes-facturas-detalle'],
+        ['RC00000310', 'page-clientes-pagos-detalle'],
+      ]) {
+        await ledger.locator('ion-item.factura', { hasText: comprobante }).click();
+        await expect(page.locator(`${detalle} app-fichas ion-item`).first()).toBeVisible();
+        await expectAccesible(page, detalle);
+        await volver(page);
+      }
+      await volver(page);
+
       for (const [boton, selectorPagina] of [
-        ['Cuenta Corriente', 'page-clientes-facturas'],
         ['Presupuestos Obras', 'page-clientes-presupuestos-obras'],
         ['Materiales Obras', 'page-clientes-materiales-obras'],
       ]) {
         await desdePerfil(page, boton);
-        const pagina = arriba(page, selectorPagina);
-        await expect(pagina.locator('ion-content')).toBeVisible();
-        await expect(pagina.locator('ion-spinner')).toHaveCount(0);
+        await expect(page.locator(`${selectorPagina} app-fichas ion-item`).first()).toBeVisible();
         await expectAccesible(page, boton);
         await volver(page);
       }

@@ -21,6 +21,13 @@ const FUERA_DE_NUESTRO_ALCANCE: ReadonlyArray<{ regla: string; elemento: string;
       motivo:
         "A select's pop-up list: Ionic draws the options as a radio group inside a list of its own.",
     },
+    {
+      regla: 'label-content-name-mismatch',
+      elemento: 'ion-datetime,.calendar-month-year-toggle',
+      motivo:
+        "The date picker's month-and-year button, inside the picker's shadow root: Ionic names it " +
+        'apart from the month and year it shows.',
+    },
   ];
 
 /** Runs the accessibility rules on what the screen shows and fails on serious or critical findings. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PLUNARA_PORT, ZELVOR_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
 import { presetUuid } from './support/control';
@@ -10,7 +10,10 @@ const arriba = (page: Page, selector: string) => page.locator(selector).filter({
 
 async function abrirMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').filter({ visible: true }).click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Open once its animation has ended and the focus is in it.
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
 }
 
 async function entradaDelMenu(page: Page, entrada: string): Promise<void> {
@@ -58,6 +61,30 @@ async function agregarDesdeDetalle(page: Page, palabra: string, cantidad: string
   await page.locator('page-detalle-producto ion-input.cantidad input').fill(cantidad);
   await page.locator('page-detalle-producto ion-button.agregar').click();
   await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+}
+
+/** A finger's target: at least 44 by 44 px. */
+async function expectTactil(objetivo: Locator, nombre: string): Promise<void> {
+  const caja = await objetivo.boundingBox();
+  expect(caja, nombre).not.toBeNull();
+  expect
+    .soft(
+      [Math.round(caja!.width), Math.round(caja!.height)].map((l) => l >= 44),
+      nombre,
+    )
+    .toEqual([true, true]);
+}
+
+/** Wholly inside the phone's screen. */
+async function expectEnPantalla(page: Page, objetivo: Locator, nombre: string): Promise<void> {
+  const caja = (await objetivo.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  expect
+    .soft(
+      [caja.x >= 0, caja.y >= 0, caja.x + caja.width <= width, caja.y + caja.height <= height],
+      nombre,
+    )
+    .toEqual([true, true, true, true]);
 }
 
 test.describe('accessibility rules on every screen', () => {
@@ -349,5 +376,85 @@ test.describe('accessibility rules on every screen', () => {
         await volver(page);
       }
     });
+  });
+});
+
+test.describe('a phone-sized screen', () => {
+  test('zoom allowed; touch targets of 44 px; floating buttons on screen; the contact fields framed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      'viewport-fit=cover, width=device-width, initial-scale=1.0',
+    );
+    await page
+      .locator('page-home ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+    for (const campo of ['input', 'textarea']) {
+      const borde = await page
+        .locator(`app-home-consulta ion-${campo} .${campo}-outline-start`)
+        .evaluate((el) => {
+          const estilo = getComputedStyle(el);
+          return `${estilo.borderTopStyle} ${estilo.borderTopWidth}`;
+        });
+      expect(borde, campo).toMatch(/^solid [1-9]/);
+    }
+
+    // The menu's entries start at its left edge, icon then label.
+    await abrirMenu(page);
+    const etiquetas = page.locator('ion-menu .entradas .etiqueta');
+    await expect(etiquetas.first()).toHaveText('Inicio/Home');
+    const izquierdas = await etiquetas.evaluateAll((els) =>
+      els.map((el) => Math.round(el.getBoundingClientRect().x)),
+    );
+    expect(new Set(izquierdas).size).toBe(1);
+    expect(izquierdas[0]).toBeLessThan(60);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    await buscar(page, 'page-home', 'caño');
+    const resultados = page.locator('page-buscador-simple');
+    const filas = resultados.locator('app-product-list-row');
+    await expect(filas).toHaveCount(8);
+    await expectTactil(resultados.getByRole('button', { name: 'Borrar búsqueda' }), 'clear button');
+    await expectTactil(
+      resultados.getByRole('button', { name: 'Volver arriba' }),
+      'back to the top',
+    );
+    await abrirAcciones(filas.first());
+    for (const accion of ['Agregar al carro', 'Compartir', 'Marcar como favorito']) {
+      const boton = filas.first().getByRole('button', { name: accion });
+      await expect(boton).toBeVisible();
+      await expectTactil(boton, accion);
+    }
+    await filas
+      .first()
+      .locator('ion-item-sliding')
+      .evaluate((el: HTMLIonItemSlidingElement) => el.close());
+    await resultados.getByRole('button', { name: 'Más acciones' }).click();
+    const borrar = resultados.getByRole('button', { name: 'Borrar resultados' });
+    await expect(borrar).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectEnPantalla(page, borrar, 'Borrar resultados');
+    await resultados.getByRole('button', { name: 'Más acciones' }).click();
+
+    await filas.first().locator('.abre-detalle').first().click();
+    await page.locator('page-detalle-producto ion-input.cantidad input').fill('2');
+    await page.locator('page-detalle-producto ion-button.agregar').click();
+    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await resultados.locator('.boton-carro').click();
+    const carro = page.locator('page-carro-compras');
+    const linea = carro.locator('.linea-carro');
+    await expect(linea).toHaveCount(1);
+    for (const boton of ['Aumentar cantidad', 'Disminuir cantidad', 'Quitar producto']) {
+      await expectTactil(linea.getByRole('button', { name: boton }), boton);
+    }
+    await carro.getByRole('button', { name: 'Acciones del carro' }).click();
+    const vaciar = carro.getByRole('button', { name: 'Vaciar carro' });
+    await expect(vaciar).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectEnPantalla(page, vaciar, 'Vaciar carro');
+    await expectTactil(vaciar, 'Vaciar carro');
   });
 });

@@ -61,7 +61,8 @@ test.describe('the main road by keyboard', () => {
 
     // The quantity dialog takes the focus in its field; Enter adds.
     const tarjeta = home.locator('app-home-card').first();
-    await tabularHasta(page, tarjeta.getByRole('button', { name: 'Agregar al carro' }));
+    const agregar = tarjeta.getByRole('button', { name: 'Agregar al carro' });
+    await tabularHasta(page, agregar);
     await page.keyboard.press('Enter');
     const dialogo = page.getByRole('alertdialog', { name: 'Agregar al Carro' });
     const cantidad = dialogo.getByRole('spinbutton', { name: 'Cantidad a agregar' });
@@ -70,6 +71,8 @@ test.describe('the main road by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(dialogo).toHaveCount(0);
     await expect(badge).toHaveText('2');
+    // The focus comes back to the button that opened the dialog.
+    await expect.poll(() => tieneFoco(agregar)).toBe(true);
 
     await tabularHasta(page, home.locator('ion-searchbar'), 'Shift+Tab');
     await page.keyboard.type('caño');
@@ -91,6 +94,7 @@ test.describe('the main road by keyboard', () => {
     await expect(confirmacion.getByRole('button', { name: 'Aceptar' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(confirmacion).toHaveCount(0);
+    await expect(detalle).toHaveCount(0);
 
     // Back on the results; the cart button is in their header.
     const resultados = page.locator('page-buscador-simple');

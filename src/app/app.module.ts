@@ -21,7 +21,7 @@ import { PAGINAS } from './paginas';
 import { FACEBOOK_APP_ID } from './platform/facebook-login';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { registrarIconos } from './core/app-root/iconos';
-import { IconoDecorativo } from './core/iconos/icono-decorativo.directive';
+import { IconoDecorativo } from './core/accesibilidad/icono-decorativo.directive';
 
 registrarIconos();
 

@@ -10,6 +10,7 @@ import { Ficha, FichasComponent } from '../plunara/fichas.component';
 import { ListaObrasComponent } from '../plunara/lista-obras.component';
 import { PaginaObras, mostrando } from '../plunara/pagina-obras';
 import { WorkMaterialRecord } from '../plunara/plunara.records';
+import { BorrarBusqueda } from '../../core/accesibilidad/borrar-busqueda.directive';
 
 const CLAVES_BUSQUEDA: readonly (keyof WorkMaterialRecord)[] = ['articulo', 'descripcion'];
 
@@ -32,7 +33,13 @@ const CLAVES_BUSQUEDA: readonly (keyof WorkMaterialRecord)[] = ['articulo', 'des
       <app-fichas [fichas]="fichas"></app-fichas>
     </app-lista-obras>
   `,
-  imports: [IonSearchbar, PageHeaderComponent, ListaObrasComponent, FichasComponent],
+  imports: [
+    IonSearchbar,
+    BorrarBusqueda,
+    PageHeaderComponent,
+    ListaObrasComponent,
+    FichasComponent,
+  ],
 })
 export class ClientesMaterialesObrasPage extends PaginaObras<WorkMaterialRecord> {
   private readonly teclado = inject(OnScreenKeyboard);

@@ -17,7 +17,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { mensajeRechazo } from '../../core/records/app-info';
 import { ChatMessageRecord } from '../../core/records/messages';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /** The firm keeps no longer message. */
 export const LARGO_MAXIMO_MENSAJE = 2000;

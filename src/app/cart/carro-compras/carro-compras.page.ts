@@ -32,7 +32,7 @@ import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
 import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../tabla-zelvor';
 import { texto } from '../../core/records/server-values';
-import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /** A cart line as the page holds it: the server's record and the state of its two buttons. */
 export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean };

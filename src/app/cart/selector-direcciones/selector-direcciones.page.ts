@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectorLocal } from '../../core/filtro-local/selector-local';
 import { DeliveryAddressRecord } from '../../core/records/product';
+import { BorrarBusqueda } from '../../core/accesibilidad/borrar-busqueda.directive';
 
 /**
  * Picks one of the customer's delivery addresses. The checkout puts them in
@@ -29,6 +30,7 @@ import { DeliveryAddressRecord } from '../../core/records/product';
     IonButtons,
     IonButton,
     IonSearchbar,
+    BorrarBusqueda,
     IonContent,
     IonList,
     IonItem,

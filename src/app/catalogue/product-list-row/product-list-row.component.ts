@@ -11,7 +11,7 @@ import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
 import { verDetalleProducto } from './ver-detalle-producto';
-import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /** Which page shows the row: the visited page never shows the visited colour, favourites remove. */
 export type VarianteFila = 'lista' | 'visitados' | 'favoritos';

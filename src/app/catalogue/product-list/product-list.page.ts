@@ -22,7 +22,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { ProductListRow, VarianteFila } from '../product-list-row/product-list-row.component';
 import { verDetalleProducto } from '../product-list-row/ver-detalle-producto';
-import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /**
  * What the shared template (product-list.page.html, with product-list.page.scss) uses; each

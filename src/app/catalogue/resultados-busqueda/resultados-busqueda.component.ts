@@ -12,7 +12,7 @@ import { ProductRecord } from '../../core/records/product';
 import { CargarMasComponent } from '../paging/cargar-mas.component';
 import { ListaPaginada } from '../paging/lista-paginada';
 import { ProductListRow } from '../product-list-row/product-list-row.component';
-import { IconoDecorativo } from '../../core/iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /**
  * The scrolling part of the two product searches: the floating buttons, the rows, the

@@ -14,7 +14,7 @@ import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service'
 import { mensajeRechazo } from '../records/app-info';
 import { alternarPassword } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
-import { IconoDecorativo } from '../iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../accesibilidad/icono-decorativo.directive';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 

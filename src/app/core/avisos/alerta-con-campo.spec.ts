@@ -47,4 +47,39 @@ describe('presentarConCampo', () => {
     campo.dispatchEvent(tecla('Enter'));
     expect(accion).not.toHaveBeenCalled();
   });
+
+  it('gives the focus back to the control that opened it, unless it has moved on', async () => {
+    const abridor = document.createElement('button');
+    const otro = document.createElement('button');
+    for (const [otroFoco, esperado] of [
+      [null, abridor],
+      [otro, otro],
+    ] as const) {
+      document.body.append(abridor, otro);
+      abridor.focus();
+      const { alerta } = alertaFalsa();
+      await presentarConCampo(alerta);
+      // Closed, with the focus still in its field, which leaves with it afterwards.
+      otroFoco?.focus();
+      alerta.dispatchEvent(new Event('ionAlertDidDismiss'));
+      alerta.remove();
+      expect(document.activeElement).toBe(esperado);
+    }
+  });
+
+  it('gives the focus back to a control busy with the add once it is free', async () => {
+    const abridor = document.createElement('button');
+    document.body.append(abridor);
+    abridor.focus();
+    // Busy before the alert opens: a disabled control drops the focus.
+    abridor.disabled = true;
+    abridor.blur();
+    const { alerta } = alertaFalsa();
+    await presentarConCampo(alerta);
+    alerta.dispatchEvent(new Event('ionAlertDidDismiss'));
+    alerta.remove();
+    expect(document.activeElement).toBe(document.body);
+    abridor.disabled = false;
+    await vi.waitFor(() => expect(document.activeElement).toBe(abridor));
+  });
 });

@@ -16,6 +16,7 @@ import { NavegacionService } from '../navigation/navegacion.service';
 import { PaginaId } from '../navigation/pagina-id';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { DebugLog } from '../protocol/debug-log';
+import { BorrarBusqueda } from '../accesibilidad/borrar-busqueda.directive';
 
 /** One of the salesman's customers; the discounts are copied as the server sends them. */
 export interface SellerCustomerRecord {
@@ -33,7 +34,7 @@ export interface SellerCustomerRecord {
   selector: 'page-clientes-vendedor',
   templateUrl: './clientes-vendedor.page.html',
   styleUrl: './clientes-vendedor.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner, PageHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonSearchbar, BorrarBusqueda, IonList, IonItem, IonLabel, IonSpinner, PageHeaderComponent],
 })
 export class ClientesVendedorPage implements OnInit {
   private readonly navegacion = inject(NavegacionService);

@@ -14,7 +14,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { mensajeRechazo } from '../records/app-info';
-import { IconoDecorativo } from '../iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../accesibilidad/icono-decorativo.directive';
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],

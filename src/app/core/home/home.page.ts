@@ -23,6 +23,7 @@ import { esObjeto } from '../records/server-values';
 import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './home-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
+import { BorrarBusqueda } from '../accesibilidad/borrar-busqueda.directive';
 
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
@@ -32,6 +33,7 @@ import { HomeConsultaComponent } from './home-consulta.component';
   imports: [
     IonContent,
     IonSearchbar,
+    BorrarBusqueda,
     IonListHeader,
     IonItem,
     IonLabel,

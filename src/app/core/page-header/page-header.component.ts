@@ -8,7 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { IconoDecorativo } from '../iconos/icono-decorativo.directive';
+import { IconoDecorativo } from '../accesibilidad/icono-decorativo.directive';
 import { NavegacionService } from '../navigation/navegacion.service';
 
 /**

@@ -77,6 +77,7 @@ describe('ProductServiceProvider dialogs', () => {
                 present: () => Promise.resolve(),
                 onDidDismiss: () => cerrada,
                 querySelector: () => null,
+                contains: () => false,
                 addEventListener: () => undefined,
               });
             },

@@ -3,7 +3,7 @@ import { PLUNARA_PORT, ZELVOR_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
 import { presetUuid } from './support/control';
 import { expectAccesible } from './support/axe';
-import { abrirAcciones, alerta, buscar } from './support/pages';
+import { abrirAcciones, abrirPerfil, alerta, buscar } from './support/pages';
 
 /** The page on top of the navigation stack. */
 const arriba = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -27,27 +27,6 @@ async function volver(page: Page): Promise<void> {
   const flecha = page.locator('.volver').filter({ visible: true });
   await expect(flecha).toHaveCount(1);
   await flecha.click();
-}
-
-/** Signs the device in as the user, on a fresh home page. */
-async function comoUsuario(
-  page: Page,
-  control: { bind(u: string, c: string): Promise<void> },
-  codigo: string,
-) {
-  const uuid = `WEB-e2e-a11y-${codigo}`;
-  await presetUuid(page, uuid);
-  await control.bind(uuid, codigo);
-  await page.goto('/');
-  await expect(page.locator('page-home app-home-card').first()).toBeVisible();
-}
-
-async function abrirPerfil(page: Page): Promise<void> {
-  await abrirMenu(page);
-  await page.locator('ion-menu .tarjeta-usuario').click();
-  await expect(page.locator('page-mi-perfil .botones ion-button').last()).toHaveText(
-    'Cerrar Sesión',
-  );
 }
 
 async function desdePerfil(page: Page, boton: string): Promise<void> {
@@ -232,8 +211,7 @@ test.describe('accessibility rules on every screen', () => {
     page,
     control,
   }) => {
-    await comoUsuario(page, control, 'C0001');
-    await abrirPerfil(page);
+    await abrirPerfil(page, control, 'C0001');
     await expectAccesible(page, 'profile');
     await page.locator('page-mi-perfil ion-select.seccion-home').click();
     await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
@@ -283,7 +261,9 @@ test.describe('accessibility rules on every screen', () => {
   });
 
   test("a salesman: the customer selector and his customers' orders", async ({ page, control }) => {
-    await comoUsuario(page, control, 'V0001');
+    await presetUuid(page, 'WEB-e2e-a11y-V0001');
+    await control.bind('WEB-e2e-a11y-V0001', 'V0001');
+    await page.goto('/');
     await entradaDelMenu(page, 'Clientes');
     await expect(page.locator('page-clientes-vendedor ion-item').first()).toBeVisible();
     await expectAccesible(page, 'salesman customer selector');
@@ -341,10 +321,8 @@ test.describe('accessibility rules on every screen', () => {
     test.use({ baseURL: `http://127.0.0.1:${PLUNARA_PORT}/` });
 
     test("the profile and the works' pages", async ({ page, control }) => {
-      await comoUsuario(page, control, 'C0001');
+      await abrirPerfil(page, control, 'C0001');
       await expect(page).toHaveTitle('Plunara');
-      await expectAccesible(page, 'Plunara home');
-      await abrirPerfil(page);
       await expectAccesible(page, 'Plunara profile');
       await desdePerfil(page, 'Cuenta Corriente');
       const ledger = page.locator('page-clientes-facturas');
@@ -375,6 +353,10 @@ test.describe('accessibility rules on every screen', () => {
         await expectAccesible(page, boton);
         await volver(page);
       }
+
+      await entradaDelMenu(page, 'Inicio/Home');
+      await expect(page.locator('page-home app-home-card').first()).toBeVisible();
+      await expectAccesible(page, 'Plunara home');
     });
   });
 });

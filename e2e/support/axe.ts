@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect } from '@playwright/test';
+import { finDeAnimaciones } from './pages';
 
 /**
  * Rules broken inside the Ionic components themselves, where the app has no hold on the markup;
@@ -32,8 +33,7 @@ const FUERA_DE_NUESTRO_ALCANCE: ReadonlyArray<{ regla: string; elemento: string;
 
 /** Runs the accessibility rules on what the screen shows and fails on serious or critical findings. */
 export async function expectAccesible(page: Page, pantalla: string): Promise<void> {
-  // Let entry animations end: a half-faded screen reads as low contrast.
-  await page.waitForTimeout(400);
+  await finDeAnimaciones(page);
   const resultado = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -44,14 +44,18 @@ export async function abrirPerfil(
   return uuid;
 }
 
-/** Accessibility faults inside one page of the stack. */
-export async function revisar(page: Page, selector: string): Promise<void> {
-  // A screen still fading in reads as low contrast (spinners turn for ever: not waited for).
+/** A screen still fading in reads as low contrast (spinners turn for ever: not waited for). */
+export async function finDeAnimaciones(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** Accessibility faults inside one page of the stack. */
+export async function revisar(page: Page, selector: string): Promise<void> {
+  await finDeAnimaciones(page);
   const { violations } = await new AxeBuilder({ page })
     .include(selector)
     // Only the page's own content: the shared header is left to its own work. A pushed page

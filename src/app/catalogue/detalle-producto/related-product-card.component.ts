@@ -6,6 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ComoBoton } from '../../core/accesibilidad/como-boton.directive';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
@@ -15,7 +16,15 @@ import { ProductRecord } from '../../core/records/product';
   selector: 'app-related-product-card',
   templateUrl: './related-product-card.component.html',
   styleUrl: './related-product-card.component.scss',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, IonButton],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonButton,
+    ComoBoton,
+  ],
 })
 export class RelatedProductSlideCard {
   readonly appInfo = inject(AppInfoServiceProvider);

@@ -11,6 +11,7 @@ import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
 import { verDetalleProducto } from './ver-detalle-producto';
+import { ComoBoton } from '../../core/accesibilidad/como-boton.directive';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /** Which page shows the row: the visited page never shows the visited colour, favourites remove. */
@@ -34,6 +35,7 @@ export interface QuitarProductoEvento {
     IonLabel,
     IonIcon,
     IconoDecorativo,
+    ComoBoton,
     IonItemOptions,
     IonItemOption,
   ],

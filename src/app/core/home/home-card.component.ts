@@ -5,6 +5,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ComoBoton } from '../accesibilidad/como-boton.directive';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { leerNumero } from '../numbers/numbers';
 import { ProductServiceProvider } from '../product-service/product-service.service';
@@ -15,7 +16,7 @@ import { ProductRecord } from '../records/product';
   selector: 'app-home-card',
   templateUrl: './home-card.component.html',
   styleUrl: './home-card.component.scss',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, ComoBoton],
 })
 export class ProductSlideCard {
   readonly appInfo = inject(AppInfoServiceProvider);

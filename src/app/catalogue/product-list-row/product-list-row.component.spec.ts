@@ -13,6 +13,10 @@ describe('ProductListRow', () => {
     parametroDetalleProducto?: unknown;
     obtenerColorFondo: ReturnType<typeof vi.fn>;
     obtenerColorFondoCarro: ReturnType<typeof vi.fn>;
+    vistaListadoProducto: ReturnType<typeof vi.fn>;
+    generarImageUrl: ReturnType<typeof vi.fn>;
+    muestraPrecios: string;
+    appConfigServiceProvider: { nombreApp: string };
   };
 
   function crear(variante: VarianteFila = 'lista'): ProductListRow {
@@ -25,7 +29,14 @@ describe('ProductListRow', () => {
   beforeEach(() => {
     servicio = { consultarAgregarProductoCarro: vi.fn(), shareProducto: vi.fn(), guardarProductoFavorito: vi.fn() };
     navegacion = { push: vi.fn().mockResolvedValue(undefined) };
-    appInfo = { obtenerColorFondo: vi.fn(() => '#visitado'), obtenerColorFondoCarro: vi.fn(() => '#ffffff') };
+    appInfo = {
+      obtenerColorFondo: vi.fn(() => '#visitado'),
+      obtenerColorFondoCarro: vi.fn(() => '#ffffff'),
+      vistaListadoProducto: vi.fn((p: ProductRecord) => `<h2>${p.codigo}</h2>`),
+      generarImageUrl: vi.fn(() => 'foto'),
+      muestraPrecios: 'SI',
+      appConfigServiceProvider: { nombreApp: 'Velantra' },
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductServiceProvider, useValue: servicio },
@@ -69,6 +80,33 @@ describe('ProductListRow', () => {
     ['visitados', '#ffffff'],
   ] as const)('a %s row takes the background %s', (variante, color) => {
     expect(crear(variante).colorFondo()).toBe(color);
+  });
+
+  it('builds its view once, and again only when a mark of its record or a setting changes', () => {
+    const row = crear();
+    row.producto = { ...producto };
+    for (let i = 0; i < 5; i++) row.ngDoCheck();
+    expect(appInfo.vistaListadoProducto).toHaveBeenCalledTimes(1);
+    expect(row.vista).toEqual({ html: '<h2>T-8</h2>', color: '#visitado', imagen: 'foto' });
+
+    // The detail marks the shared record; the add-to-cart dialog too.
+    appInfo.obtenerColorFondo.mockReturnValue('#encarro');
+    row.producto.existe_carro = 1;
+    row.ngDoCheck();
+    row.ngDoCheck();
+    expect(row.vista.color).toBe('#encarro');
+    expect(appInfo.vistaListadoProducto).toHaveBeenCalledTimes(2);
+
+    appInfo.muestraPrecios = 'NO';
+    row.ngDoCheck();
+    expect(appInfo.vistaListadoProducto).toHaveBeenCalledTimes(3);
+  });
+
+  it('creates its hidden actions only once touched or focused', () => {
+    const row = crear();
+    expect(row.acciones).toBe(false);
+    row.crearAcciones();
+    expect(row.acciones).toBe(true);
   });
 
   it('opens the detail with the very record of the list', () => {

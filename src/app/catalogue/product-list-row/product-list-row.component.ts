@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -7,6 +16,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { VistaMemo, ajustesDeVista } from '../../core/app-info/vista-memo';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
@@ -21,14 +31,25 @@ export interface QuitarProductoEvento {
   producto: ProductRecord;
 }
 
-/** One product of a catalogue list, with add-to-cart, share and favourite behind a slide. */
+/** What the row shows of its record, built when the record or a setting it reads changes. */
+export interface VistaFila {
+  html: string;
+  color: string;
+  imagen: string;
+}
+
+/**
+ * One product of a catalogue list, with add-to-cart, share and favourite behind a slide. The
+ * actions are only created once the row is first touched or focused: most rows never are.
+ */
 @Component({
   selector: 'app-product-list-row',
   templateUrl: './product-list-row.component.html',
   styleUrl: './product-list-row.component.scss',
   imports: [IonItemSliding, IonItem, IonThumbnail, IonLabel, IonIcon, IonItemOptions, IonItemOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductListRow {
+export class ProductListRow implements DoCheck {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly navegacion = inject(NavegacionService);
@@ -41,10 +62,33 @@ export class ProductListRow {
 
   @ViewChild(IonItemSliding) private deslizable?: IonItemSliding;
 
+  vista: VistaFila = { html: '', color: '', imagen: '' };
+  /** The hidden actions exist. */
+  acciones = false;
+  private readonly memo = new VistaMemo();
+
+  // The detail and the add-to-cart dialog mark the very record of the list: its marks are
+  // read on every check, but the view is only built again when one of them has changed.
+  ngDoCheck(): void {
+    const p = this.producto;
+    if (!this.memo.cambio([p, p.existe_carro, p.existe_visitados, this.variante, ...ajustesDeVista(this.appInfo)]))
+      return;
+    this.vista = {
+      html: this.appInfo.vistaListadoProducto(p),
+      color: this.colorFondo(),
+      imagen: this.appInfo.generarImageUrl(p.foto_chica),
+    };
+  }
+
   colorFondo(): string {
     return this.variante === 'visitados'
       ? this.appInfo.obtenerColorFondoCarro(this.producto)
       : this.appInfo.obtenerColorFondo(this.producto);
+  }
+
+  /** A touch or the focus may lead to the actions: create them before the slide needs them. */
+  crearAcciones(): void {
+    this.acciones = true;
   }
 
   /** Slides the actions shut; the services call it once an action has started. */

@@ -1,9 +1,8 @@
 import { type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { PLUNARA_PORT } from '../playwright.config';
 import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
-import { buscar } from './support/pages';
+import { buscar, revisar } from './support/pages';
 
 // Alerts by title: one may still be closing when the next opens.
 const alertaError = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
@@ -370,18 +369,6 @@ test.describe('Plunara profile', () => {
     await expect(page.locator('page-cuenta-corriente .saldo')).toHaveText('$-152340.5');
   });
 });
-
-/** Accessibility faults inside one page of the stack. */
-async function revisar(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    // Only the page's own content: the shared header is left to its own work. A pushed page
-    // stacks a second banner and main on the one below.
-    .exclude('app-page-header')
-    .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 test.describe('accessibility', () => {
   test('the profile and the personal data form', async ({ page, control }) => {

@@ -63,3 +63,18 @@ test('the cart badge shows the count the server gives the device', async ({ page
   await page.goto('/');
   await expect(page.locator('page-home .badge-carro')).toHaveText('5');
 });
+
+test('with no logo set, the sign-in page asks for no logo picture', async ({ page, control }) => {
+  await control.settings({ imagenLogo: '' });
+  const logos: string[] = [];
+  page.on('request', (r) => {
+    if (/\/img\/(?!productos\/)/.test(new URL(r.url()).pathname)) logos.push(r.url());
+  });
+  await page.goto('/');
+  await control.lastRequest('app_register.php');
+  await page.locator('ion-menu-button').first().click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Accede a tu cuenta', exact: true }).click();
+  await expect(page.locator('page-login').getByRole('button', { name: 'Accede con Facebook' })).toBeVisible();
+  await expect(page.locator('page-login img')).toHaveCount(0);
+  expect(logos).toEqual([]);
+});

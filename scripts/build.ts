@@ -4,6 +4,7 @@
 //   SITE_URL     base of the firm's web pages, no trailing "/" (default: same origin)
 //   MAIL_DOMAIN  mail domain of visitors' message threads
 //   CREDITS_URL  the developer's credits page
+//   FACEBOOK_APP_ID  the Facebook application of the browser's sign-in (its number; none: unavailable in a browser)
 //   OUT_DIR      output folder (default dist/app)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -29,10 +30,18 @@ for (const [variable, clave] of [
   if (!valor) continue;
   // Passwords travel in request bodies: no plain http outside this machine.
   if (!esDireccionSegura(valor)) {
-    console.error(`${variable} debe ser una dirección https (o http en 127.0.0.1/localhost): ${valor}`);
+    console.error(`${variable} debe ser una dirección https (o http en este equipo: localhost, 127.x.x.x, [::1]): ${valor}`);
     process.exit(2);
   }
   config[clave] = valor;
+}
+const facebookAppId = env['FACEBOOK_APP_ID'];
+if (facebookAppId) {
+  if (!/^\d+$/.test(facebookAppId)) {
+    console.error(`FACEBOOK_APP_ID debe ser el número de la aplicación de Facebook: ${facebookAppId}`);
+    process.exit(2);
+  }
+  config['facebookAppId'] = facebookAppId;
 }
 if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
 

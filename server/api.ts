@@ -75,13 +75,28 @@ export class Api {
 
     let body: Body = {};
     if (rawBody) {
+      let parsed: unknown;
       try {
-        body = JSON.parse(rawBody) as Body;
+        parsed = JSON.parse(rawBody);
       } catch {
-        return reply.code(400).send({ resultado: 'Error', mensaje: 'JSON inválido' });
+        return rejected(reply, 'JSON inválido');
+      }
+      if (!isObject(parsed)) return rejected(reply, 'El cuerpo debe ser un objeto JSON');
+      body = parsed;
+    }
+    const query = request.query as Record<string, unknown>;
+    for (const uuid of [body['uuid'], query['uuid']]) {
+      if (uuid !== undefined && typeof uuid !== 'string') {
+        return rejected(reply, 'El dispositivo debe ser un texto');
       }
     }
-    const answer = await handler({ query: request.query as Query, body, request });
+    let answer: unknown;
+    try {
+      answer = await handler({ query: query as Query, body, request });
+    } catch (error) {
+      if (error instanceof BadRequest) return rejected(reply, error.message);
+      throw error;
+    }
     if (failure?.dropAnswer) {
       // Cut after the first bytes: a browser resends a request whose connection closed
       // before any byte came back, which would hide the loss.
@@ -99,6 +114,18 @@ export class Api {
     if (failure.times !== undefined && --failure.times <= 0) this.failures.splice(index, 1);
     return failure;
   }
+}
+
+/** A request the stand-in refuses as malformed: status 400 with a short text. */
+export class BadRequest extends Error {}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer to a malformed request: never an internal message. */
+export function rejected(reply: FastifyReply, mensaje: string) {
+  return reply.code(400).type('application/json').send({ resultado: 'Error', mensaje });
 }
 
 /** Body keys that carry a password, an activation code or a token, per endpoint. */

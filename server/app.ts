@@ -19,6 +19,8 @@ export interface ServerOptions {
   /** The production build to serve at "/". */
   distDir?: string;
   state?: FirmState;
+  /** The mail domain of visitors' threads, as the app was built with (MAIL_DOMAIN). */
+  mailDomain?: string;
 }
 
 export interface StandIn {
@@ -30,7 +32,7 @@ export interface StandIn {
 /** The stand-in of the firm's server: its API, its site pages and the built app. */
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: false });
-  const state = options.state ?? new FirmState();
+  const state = options.state ?? new FirmState(undefined, options.mailDomain || undefined);
   const api = new Api(app, options.control ?? false);
 
   // API bodies are kept raw so that the key order the app sent can be read back.
@@ -39,8 +41,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     try {
       done(null, body === '' ? {} : JSON.parse(body as string));
     } catch (error) {
-      done(error as Error, undefined);
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
     }
+  });
+
+  // Whatever goes wrong, the answer is short JSON and never an internal message.
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    const mensaje = status < 500 ? 'Petición inválida' : 'Error interno';
+    return reply.code(status).type('application/json').send({ resultado: 'Error', mensaje });
   });
 
   await app.register(compress, { global: true });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Api, InjectedFailure } from './api';
+import { isObject, rejected, type Api, type InjectedFailure } from './api';
 import { coreStore } from './routes/core-store';
 import type { FirmState } from './state';
 
@@ -15,18 +15,26 @@ export function registerControl(app: FastifyInstance, api: Api, state: FirmState
     return { ok: true };
   });
 
-  app.post<{ Body: Record<string, unknown> }>('/__control/settings', async (request) => {
+  app.post<{ Body: unknown }>('/__control/settings', async (request, reply) => {
+    if (!isObject(request.body)) return rejected(reply, 'Se esperaba un objeto de ajustes');
     Object.assign(state.settings, request.body);
     return state.settings;
   });
 
-  app.post<{ Body: { uuid: string; codigo: string } }>('/__control/bind', async (request) => {
-    state.bindings.set(request.body.uuid, request.body.codigo);
+  app.post<{ Body: unknown }>('/__control/bind', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const codigo = body['codigo'];
+    if (typeof codigo !== 'string' || !state.users.some((u) => u.codigo === codigo)) {
+      return rejected(reply, 'Usuario desconocido');
+    }
+    if (!state.bind(body['uuid'], codigo)) return rejected(reply, 'Dispositivo no válido');
     return { ok: true };
   });
 
-  app.post<{ Body: InjectedFailure }>('/__control/fail', async (request) => {
-    api.failures.push({ ...request.body });
+  app.post<{ Body: unknown }>('/__control/fail', async (request, reply) => {
+    const failure = readFailure(request.body);
+    if (!failure) return rejected(reply, 'Falla no válida');
+    api.failures.push(failure);
     return { ok: true };
   });
 
@@ -50,4 +58,16 @@ export function registerControl(app: FastifyInstance, api: Api, state: FirmState
     api.requests.length = 0;
     return { ok: true };
   });
+}
+
+/** A failure to inject, or undefined when the body does not describe one. */
+function readFailure(body: unknown): InjectedFailure | undefined {
+  if (!isObject(body) || typeof body['endpoint'] !== 'string' || body['endpoint'] === '') return;
+  const { endpoint, status, body: raw, delayMs, times, dropAnswer } = body;
+  const whole = (v: unknown, min: number, max: number) =>
+    v === undefined || (Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
+  if (!whole(status, 200, 599) || !whole(delayMs, 0, 120_000) || !whole(times, 1, 1000)) return;
+  if (raw !== undefined && typeof raw !== 'string') return;
+  if (dropAnswer !== undefined && typeof dropAnswer !== 'boolean') return;
+  return { endpoint, status, body: raw, delayMs, times, dropAnswer } as InjectedFailure;
 }

@@ -5,7 +5,11 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 const control = process.argv.includes('--control');
 
 // DIST_DIR serves another edition's build (the browser tests run one per edition).
-const { app } = await buildServer({ control, distDir: process.env['DIST_DIR'] });
+const { app } = await buildServer({
+  control,
+  distDir: process.env['DIST_DIR'],
+  mailDomain: process.env['MAIL_DOMAIN'],
+});
 await app.listen({ port, host });
 
 console.log(`Servidor de prueba de la firma en http://${host}:${port}/`);

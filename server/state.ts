@@ -3,6 +3,17 @@ import { join } from 'node:path';
 
 export const SEED_DIR = join(import.meta.dirname, 'seed');
 
+/** What the app's identifier holds before it has one of its own; shared by every such app. */
+export const PLACEHOLDER_UUID = 'Debug-UUID';
+
+/** The mail domain of visitors' message threads, as the app's default build has it. */
+export const ANONYMOUS_MAIL_DOMAIN = 'anonimo.velantra.example';
+
+/** An identifier a device may be known by: a text, not blank, not the placeholder. */
+export function isDeviceId(uuid: unknown): uuid is string {
+  return typeof uuid === 'string' && uuid.trim() !== '' && uuid !== PLACEHOLDER_UUID;
+}
+
 export type UserKind = 'CUENTA_CORRIENTE' | 'REGISTRADO' | 'VENDEDOR';
 
 export interface SeedUser {
@@ -38,7 +49,11 @@ export class FirmState {
   cartCount: (uuid: string) => number = () => 0;
   private readonly resetters: Array<() => void> = [];
 
-  constructor(private readonly seedDir = SEED_DIR) {
+  constructor(
+    private readonly seedDir = SEED_DIR,
+    /** Visitors' threads are "<uuid>@" this domain. */
+    readonly anonymousMailDomain = ANONYMOUS_MAIL_DOMAIN,
+  ) {
     this.reset();
   }
 
@@ -64,8 +79,18 @@ export class FirmState {
     return structuredClone(this.seed[name]) as T;
   }
 
+  /**
+   * Signs the user in on the device. Never under an empty identifier or the placeholder: every
+   * app that has none yet would share the user.
+   */
+  bind(uuid: unknown, codigo: string): boolean {
+    if (!isDeviceId(uuid)) return false;
+    this.bindings.set(uuid, codigo);
+    return true;
+  }
+
   userOfDevice(uuid: string | undefined): SeedUser | undefined {
-    const codigo = uuid ? this.bindings.get(uuid) : undefined;
+    const codigo = isDeviceId(uuid) ? this.bindings.get(uuid) : undefined;
     return codigo === undefined ? undefined : this.users.find((u) => u.codigo === codigo);
   }
 

@@ -1,8 +1,15 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { aperturaSegura, mostrarAperturaInsegura } from './app/core/config/apertura-segura';
+import { leerBuildConfig } from './app/core/config/build-config';
 
-enableProdMode();
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error) => console.error(error));
+// Passwords travel in request bodies: over plain http from another host nothing starts.
+if (aperturaSegura(leerBuildConfig(), location.href)) {
+  enableProdMode();
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error) => console.error(error));
+} else {
+  mostrarAperturaInsegura(document);
+}

@@ -17,19 +17,24 @@ export class Control {
   }
 
   async settings(values: Record<string, unknown>): Promise<void> {
-    await this.request.post('/__control/settings', { data: values });
+    expect((await this.request.post('/__control/settings', { data: values })).ok()).toBe(true);
   }
 
   async bind(uuid: string, codigo: string): Promise<void> {
-    await this.request.post('/__control/bind', { data: { uuid, codigo } });
+    expect((await this.request.post('/__control/bind', { data: { uuid, codigo } })).ok()).toBe(true);
   }
 
   async fail(failure: InjectedFailure) {
-    await this.request.post('/__control/fail', { data: failure });
+    expect((await this.request.post('/__control/fail', { data: failure })).ok()).toBe(true);
   }
 
   async requests(endpoint: string): Promise<RecordedRequest[]> {
     return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
+  }
+
+  /** Every request the API received since the reset. */
+  async allRequests(): Promise<RecordedRequest[]> {
+    return (await this.request.get('/__control/requests')).json();
   }
 
   /** The activation code the firm "mailed" to the address last (never sent, only recorded). */

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page, expect } from '@playwright/test';
 
 export const alerta = (page: Page) => page.getByRole('alertdialog');
@@ -18,4 +19,16 @@ export async function abrirAcciones(fila: Locator): Promise<void> {
   await fila.locator('ion-item-option.hydrated').first().waitFor({ state: 'attached' });
   await deslizable
     .evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+}
+
+/** Accessibility faults inside one page of the stack. */
+export async function revisar(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    // Only the page's own content: the shared header is left to its own work. A pushed page
+    // stacks a second banner and main on the one below.
+    .exclude('app-page-header')
+    .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }

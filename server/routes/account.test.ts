@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { ANONYMOUS_MAIL_DOMAIN } from '../state';
 import { standIn } from '../tests/stand-in';
+import { MAX_MENSAJES_ANONIMOS, MAX_TEXTO_MENSAJE } from './account';
 
 let s: Awaited<ReturnType<typeof standIn>>;
 beforeEach(async () => {
@@ -131,15 +133,23 @@ describe('salesman’s lists', () => {
   });
 
   it('pages his customers’ orders, newest first, and refuses anybody else', async () => {
-    const first = await pedidos('DEV-V1', 1);
-    const second = await pedidos('DEV-V1', 2);
-    assert.equal(first.cantidad_registros, 24);
-    assert.equal(first.pedidos.length, 20);
-    assert.equal(second.pedidos.length, 4);
-    assert.deepEqual((await pedidos('DEV-V1', 3)).pedidos, []);
-    const all = [...first.pedidos, ...second.pedidos];
-    assert.equal(new Set(all.map((p: { codigo_pedido: string }) => p.codigo_pedido)).size, 24);
-    assert.equal(all[0].fecha_creacion, '03/12/2026');
+    const paginas = [
+      await pedidos('DEV-V1', 1),
+      await pedidos('DEV-V1', 2),
+      await pedidos('DEV-V1', 3),
+    ];
+    assert.deepEqual(
+      paginas.map((p) => [p.cantidad_registros, p.pedidos.length]),
+      [
+        [45, 20],
+        [45, 20],
+        [45, 5],
+      ],
+    );
+    assert.deepEqual((await pedidos('DEV-V1', 4)).pedidos, []);
+    const all = paginas.flatMap((p) => p.pedidos);
+    assert.equal(new Set(all.map((p: { codigo_pedido: string }) => p.codigo_pedido)).size, 45);
+    assert.equal(all[0].fecha_creacion, '15/12/2026');
     assert.ok(
       all.every((p: { cliente_nombre: string }) => p.cliente_nombre),
       'each order names its customer',
@@ -149,16 +159,23 @@ describe('salesman’s lists', () => {
 
   it('filters by customer name and by a date range in the picker’s form', async () => {
     const sur = await pedidos('DEV-V1', 1, 'del sur');
-    assert.equal(sur.cantidad_registros, 7);
+    assert.equal(sur.cantidad_registros, 27);
     assert.ok(
       sur.pedidos.every(
         (p: { cliente_nombre: string }) => p.cliente_nombre === 'Ferretería del Sur',
       ),
     );
+    assert.equal((await pedidos('DEV-V1', 1, 'QUIROGA')).cantidad_registros, 12, 'any letter case');
+    const unDia = await pedidos('DEV-V1', 1, '', '2026-12-03', '2026-12-03');
+    assert.deepEqual(
+      unDia.pedidos.map((p: { codigo_pedido: string }) => p.codigo_pedido),
+      ['10487'],
+      'both bounds inclusive',
+    );
     const diciembre = await pedidos('DEV-V1', 1, '', '2026-12-01T00:00:00', '2026-12-31');
     assert.deepEqual(
       diciembre.pedidos.map((p: { fecha_creacion: string }) => p.fecha_creacion),
-      ['03/12/2026', '01/12/2026'],
+      ['15/12/2026', '03/12/2026', '01/12/2026'],
     );
   });
 });
@@ -195,9 +212,11 @@ describe('message thread', () => {
     assert.match(after[0].fecha_alta, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   });
 
+  const anon = (uuid: string) => `${uuid}@${ANONYMOUS_MAIL_DOMAIN}`;
+
   it('keeps a visitor’s messages under his device’s key, apart from any e-mail', async () => {
-    await send('WEB-77', 'WEB-77@anonimo.example', 'Hola');
-    assert.equal((await thread('WEB-77', 'WEB-77@anonimo.example')).length, 1);
+    await send('WEB-77', anon('WEB-77'), 'Hola');
+    assert.equal((await thread('WEB-77', anon('WEB-77'))).length, 1);
     assert.deepEqual(
       await thread('WEB-77', 'cliente@demo.example'),
       [],
@@ -205,5 +224,51 @@ describe('message thread', () => {
     );
     assert.deepEqual(await thread('DEV-C2', 'cliente@demo.example'), [], 'another customer');
     assert.equal((await send('WEB-77', 'cliente@demo.example', 'x')).resultado, 'Error');
+  });
+
+  it('lets a device read and write only its own visitor’s thread or its user’s', async () => {
+    const cases: Array<[string, string, boolean, string]> = [
+      ['WEB-77', anon('WEB-77'), true, 'its own visitor’s thread'],
+      ['DEV-C1', 'cliente@demo.example', true, 'its user’s thread'],
+      ['WEB-77', 'WEB-77@otro.example', false, 'another mail domain'],
+      ['WEB-77', `${anon('WEB-77')}.example`, false, 'a longer domain'],
+      ['WEB-77', anon('WEB-7'), false, 'another device’s thread'],
+      ['WEB-7', anon('WEB-77'), false, 'a device whose key only starts the owner'],
+      ['Debug-UUID', anon('Debug-UUID'), false, 'the placeholder every new app shares'],
+      ['', anon(''), false, 'no device'],
+      ['DEV-C1', 'ferreteria.sur@demo.example', false, 'another customer’s thread'],
+    ];
+    for (const [uuid, owner, allowed, what] of cases) {
+      const sent = await send(uuid, owner, 'Hola');
+      assert.equal(sent.resultado, allowed ? 'OK' : 'Error', what);
+      const read = await thread(uuid, owner);
+      assert.equal(read.length > 0, allowed, what);
+    }
+    // Nothing refused was stored under the owner it named.
+    assert.deepEqual(await thread('WEB-7', anon('WEB-7')), []);
+    assert.equal((await thread('DEV-C2', 'ferreteria.sur@demo.example')).length, 0);
+  });
+
+  it('refuses a text over 2000 characters and a visitor’s 201st message, keeping nothing', async () => {
+    const largo = await send('WEB-1', anon('WEB-1'), 'x'.repeat(MAX_TEXTO_MENSAJE + 1));
+    assert.deepEqual(largo, {
+      resultado: 'Error',
+      mensaje: 'La consulta no puede superar los 2000 caracteres.',
+    });
+    assert.equal(
+      (await send('WEB-1', anon('WEB-1'), 'ñ'.repeat(MAX_TEXTO_MENSAJE))).resultado,
+      'OK',
+    );
+    for (let i = 1; i < MAX_MENSAJES_ANONIMOS; i++) await send('WEB-1', anon('WEB-1'), `m${i}`);
+    assert.equal((await thread('WEB-1', anon('WEB-1'))).length, 200);
+    const lleno = await send('WEB-1', anon('WEB-1'), 'uno más');
+    assert.equal(lleno.resultado, 'Error');
+    assert.match(lleno.mensaje, /200 mensajes/);
+    assert.equal((await thread('WEB-1', anon('WEB-1'))).length, 200);
+
+    // A signed-in customer's thread is the firm's own business: no count limit.
+    for (let i = 0; i < MAX_MENSAJES_ANONIMOS; i++)
+      await send('DEV-C1', 'cliente@demo.example', `m${i}`);
+    assert.equal((await send('DEV-C1', 'cliente@demo.example', 'más')).resultado, 'OK');
   });
 });

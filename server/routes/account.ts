@@ -1,6 +1,6 @@
 import type { Api } from '../api';
 import { leerNumero, leerPagina } from '../numbers';
-import type { FirmState, SeedUser } from '../state';
+import { isDeviceId, type FirmState, type SeedUser } from '../state';
 import {
   SIN_ACCESO,
   coreStore,
@@ -15,6 +15,11 @@ import {
 
 /** Orders per page of the salesman's order list. */
 export const PEDIDOS_POR_PAGINA = 20;
+
+/** The longest message, in UTF-16 units as a text area's maxlength counts them. */
+export const MAX_TEXTO_MENSAJE = 2000;
+/** Visitors' threads need no account: this keeps one device from filling the store. */
+export const MAX_MENSAJES_ANONIMOS = 200;
 
 /** Personal data, stockpiles, current accounts, purchases, messages, notifications and the salesman's lists. */
 export function registerAccount(api: Api, state: FirmState): void {
@@ -64,12 +69,21 @@ export function registerAccount(api: Api, state: FirmState): void {
   });
 
   api.post('app_agregar_mensaje.php', ({ body }) => {
+    const uuid = text(body['uuid']);
     const owner = text(body['email_owner']);
-    if (!mayReadThread(state, text(body['uuid']), owner))
-      return error('No tiene acceso a esta conversación.');
+    if (!mayReadThread(state, uuid, owner)) return error('No tiene acceso a esta conversación.');
     const texto = text(body['texto']);
     if (!texto) return error('Debe completar la consulta a enviar.');
-    (store.messages[owner] ??= []).push({ owner, author: owner, texto, fecha_alta: fechaHora() });
+    if (texto.length > MAX_TEXTO_MENSAJE) {
+      return error(`La consulta no puede superar los ${MAX_TEXTO_MENSAJE} caracteres.`);
+    }
+    const hilo = (store.messages[owner] ??= []);
+    if (owner === anonymousOwner(state, uuid) && hilo.length >= MAX_MENSAJES_ANONIMOS) {
+      return error(
+        `La conversación llegó al máximo de ${MAX_MENSAJES_ANONIMOS} mensajes. Inicie sesión para seguir escribiendo.`,
+      );
+    }
+    hilo.push({ owner, author: owner, texto, fecha_alta: fechaHora() });
     return ok();
   });
 
@@ -123,14 +137,19 @@ export function registerAccount(api: Api, state: FirmState): void {
   });
 }
 
+/** A visitor's thread: exactly the device identifier at the anonymous mail domain. */
+function anonymousOwner(state: FirmState, uuid: string): string {
+  return `${uuid}@${state.anonymousMailDomain}`;
+}
+
 /**
- * A thread is read and written only from a device bound to its owner, or, for a visitor, under
- * the device's own anonymous key.
+ * A device reads and writes only its own visitor's thread or the thread of the user bound to
+ * it; the owner key alone proves nothing.
  */
 function mayReadThread(state: FirmState, uuid: string, owner: string): boolean {
-  if (!uuid || !owner) return false;
+  if (!isDeviceId(uuid) || !owner) return false;
   const user = state.userOfDevice(uuid);
-  return user ? user.email === owner : owner.startsWith(`${uuid}@`);
+  return owner === anonymousOwner(state, uuid) || (user !== undefined && user.email === owner);
 }
 
 /** The salesman bound to the device, when he is the one the request names. */

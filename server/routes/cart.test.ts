@@ -123,6 +123,10 @@ describe('cart lines', () => {
       precio_bruto: '115.00',
       precio_unitario_con_iva: '113.74',
       precio_unitario_sin_iva: '94.00',
+      operando1: { titulo: 'PIEZAS', valor: '3' },
+      operando2: { titulo: 'ANCHO', valor: '0.5' },
+      operando3: { titulo: 'LARGO', valor: 2 },
+      operando4: { titulo: '', valor: '' },
     };
     await change('D1', 0, 'VID-001', '3', '$', 113.74, extras);
     await change('D1', 0, 'VID-001', '2', '$', 113.74, extras);
@@ -238,4 +242,157 @@ describe('last purchase and delivery addresses', () => {
       assert.equal((await s.get('app_obtener_direcciones_pedidos.php', query)).length, addresses);
     });
   }
+});
+
+describe('prices set by the stand-in', () => {
+  // VID-001: list 100.00 less 20 %, IVA 21 % gives 96.80 (80.00 net); formula
+  // operando1 * operando2 * operando3 * 1.05, value added operando1 * 2 at 6.05 (5.00 net).
+  const vidrio = (ancho: string | number, largo: string | number) => ({
+    precio_unitario_con_iva: '1.00',
+    precio_unitario_sin_iva: '1.00',
+    operando1: { titulo: 'PIEZAS', valor: '3' },
+    operando2: { titulo: 'ANCHO', valor: ancho },
+    operando3: { titulo: 'LARGO', valor: largo },
+    operando4: { titulo: '', valor: '' },
+  });
+
+  it('gives a plain line the catalogue price whatever precio says', async () => {
+    await change('D1', 0, 'TOR-001', 2, '$', 0.01, { operando1: { valor: '2' } });
+    const [line] = await lines('D1', '$');
+    assert.equal(line.precio_carro, 0);
+    const [catalogo] = await s.get('app_obtener_productos.php', [
+      ['uuid', 'D1'],
+      ['codigo_cliente', ''],
+      ['codigo', 'TOR-001'],
+    ]);
+    assert.equal(line.precio, catalogo.precio);
+  });
+
+  it('recomputes a dimension line and refuses a price more than a cent off', async () => {
+    // 0.5 * 2 * 1.05 * 96.80 + 2 * 6.05 = 113.74 with IVA; 1.05 * 80 + 2 * 5 = 94.00 without.
+    for (const [enviado, resultado] of [
+      [113.74, 'OK'],
+      [113.75, 'OK'],
+      [113.73, 'OK'],
+      [113.76, 'Error'],
+      [1, 'Error'],
+      [0, 'Error'],
+    ] as const) {
+      const answer = await change('D9', 0, 'VID-001', '3', '$', enviado, vidrio('0.5', 2));
+      assert.equal(answer.resultado, resultado, String(enviado));
+    }
+    const got = await lines('D9', '$');
+    assert.equal(got.length, 3);
+    for (const line of got) {
+      assert.equal(line.precio_carro, 113.74, 'the stand-in’s figure, not the one sent');
+      assert.equal(line.precio_neto_sin_iva, '94.00');
+    }
+    assert.equal(await badge('D9'), 9);
+  });
+
+  it('uses a dimension’s fixed value, the customer’s prices only for whom the device may buy, and refuses what it cannot compute', async () => {
+    // CHA-001: width fixed at 1.10; list 9800.00 less 5 %, IVA 21 % = 11265.10 per unit.
+    const chapa = (ancho: string) => ({
+      operando1: { valor: '1' },
+      operando2: { valor: ancho },
+      operando3: { valor: '2' },
+      operando4: { valor: '' },
+    });
+    const conAncho = 1.1 * 2 * 11265.1;
+    assert.equal(
+      (await change('D1', 0, 'CHA-001', 1, '$', conAncho, chapa('1.10'))).resultado,
+      'OK',
+    );
+    assert.equal(
+      (await change('D1', 0, 'CHA-001', 1, '$', 0.1 * 2 * 11265.1, chapa('0.10'))).resultado,
+      'Error',
+      'a changed fixed width',
+    );
+
+    // C0001's discounts (5 % and 2 %) apply on a device signed in for her, not on another.
+    const factor = 0.95 * 0.98;
+    const cliente = Math.round(980000 * 0.95 * factor * 1.21) / 100;
+    s.state.bind('DEV-C1', 'C0001');
+    assert.equal(
+      (await change('DEV-C1', 0, 'CHA-001', 1, '$', 1.1 * 2 * cliente, chapa('1.10'))).resultado,
+      'OK',
+    );
+    assert.equal(
+      (await change('D2', 0, 'CHA-001', 1, '$', 1.1 * 2 * cliente, chapa('1.10'))).resultado,
+      'Error',
+    );
+
+    for (const extras of ['{no es json', vidrio('', 2), vidrio('0', 2), vidrio('ancho', 2)]) {
+      assert.equal((await change('D3', 0, 'VID-001', 1, '$', 113.74, extras)).resultado, 'Error');
+    }
+    assert.equal(await badge('D3'), 0);
+  });
+
+  it('keeps a line’s price when the cart page changes it, whatever it resends', async () => {
+    await change('D1', 0, 'VID-001', '3', '$', 113.74, vidrio('0.5', 2));
+    const [line] = await lines('D1', '$');
+    await change(
+      'D1',
+      Number(line.id_carro),
+      'VID-001',
+      1,
+      '$',
+      0.5,
+      line.variables_adicionales_carro,
+    );
+    const [after] = await lines('D1', '$');
+    assert.deepEqual([after.cantidad_carro, after.precio_carro], [4, 113.74]);
+  });
+});
+
+describe('malformed cart requests', () => {
+  it('refuses with 400 a quantity that is no finite number within a million, and an unknown currency', async () => {
+    const post = (body: unknown) => s.postRaw('app_carro_cambiar_item.php', JSON.stringify(body));
+    const base = {
+      uuid: 'D1',
+      id_carro: 0,
+      codigo: 'TOR-001',
+      cantidad: 1,
+      moneda: '$',
+      precio: 0,
+      variables_adicionales: '',
+    };
+    for (const cambio of [
+      { cantidad: 'dos' },
+      { cantidad: '' },
+      { cantidad: null },
+      { cantidad: [1] },
+      { cantidad: 1_000_001 },
+      { cantidad: -1_000_001 },
+      { cantidad: '1e400' },
+      { moneda: 'EUR' },
+      { uuid: 7 },
+    ]) {
+      const res = await post({ ...base, ...cambio });
+      assert.equal(res.statusCode, 400, JSON.stringify(cambio));
+      assert.equal(res.json().resultado, 'Error');
+    }
+    assert.equal((await post({ ...base, cantidad: '1000000' })).statusCode, 200);
+    assert.equal(
+      (await post({ ...base, cantidad: 1 })).json().resultado,
+      'Error',
+      'over a million in the line',
+    );
+
+    for (const [url, body] of [
+      ['app_carro_vaciar.php', { uuid: 'D1', moneda: 'EUR' }],
+      ['app_carro_finalizar.php', { uuid: 'D1', moneda: '' }],
+    ] as const) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: `/app_endpoints/${url}`,
+        payload: body,
+      });
+      assert.equal(res.statusCode, 400, url);
+    }
+    const query = await s.app.inject(
+      '/app_endpoints/app_obtener_productos.php?uuid=D1&codigo_cliente=&carro=EUR',
+    );
+    assert.equal(query.statusCode, 400);
+  });
 });

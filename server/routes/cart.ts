@@ -1,18 +1,30 @@
-import type { Api, Body, Query } from '../api';
+import { BadRequest, type Api, type Body, type Query } from '../api';
 import { leerNumero } from '../numbers';
-import type { FirmState } from '../state';
+import { isDeviceId, type FirmState } from '../state';
 import type { Catalogue } from './catalogue';
-import { error, ok, type ActionResultRecord } from './core-store';
+import { error, ok, text, type ActionResultRecord } from './core-store';
+import { dimensionUnitPrice } from './formula';
 
 export interface CartLine {
   id_carro: number;
   codigo: string;
   moneda: string;
   cantidad: number;
-  /** A fixed unit price with IVA (dimension lines); 0 leaves the price to the catalogue. */
+  /**
+   * A fixed unit price with IVA, set by the stand-in from the product's formula (dimension
+   * lines); 0 leaves the price to the catalogue.
+   */
   precio_carro: number;
+  /** The same without IVA, for the cart's subtotal. */
+  precio_neto_carro: number;
   variables_adicionales_carro: string;
   creada: number;
+}
+
+/** The extras as the line keeps them: JSON text, or the empty text for a plain line. */
+function extrasText(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** The last order of a customer, keyed as the order form reads it back. */
@@ -92,6 +104,11 @@ export const ORDER_KEYS = [
 
 const FIRST_ORDER_NUMBER = 1001;
 
+/** The largest quantity a change may carry, either way. */
+export const MAX_CANTIDAD = 1_000_000;
+/** How far a sent unit price may lie from the stand-in's own. */
+const TOLERANCIA_PRECIO = 0.01 + 1e-9;
+
 /** Quantities add up without binary fractions creeping in (0.1 + 0.2). */
 const redondear = (n: number): number => Math.round(n * 1e6) / 1e6;
 
@@ -150,25 +167,34 @@ export class CartStore {
     retiradas.set(linea.id_carro, { ...linea, cantidad: 0 });
   }
 
-  /** Adds a change to a line (by id), or to the line of the same plain product (id 0). */
+  /** A known currency, or a refusal of the request. */
+  moneda(value: unknown): string {
+    const moneda = text(value);
+    if (!this.catalogo.monedas.includes(moneda)) throw new BadRequest('Moneda desconocida');
+    return moneda;
+  }
+
+  /**
+   * Adds a change to a line (by id), or to the line of the same plain product (id 0). Prices
+   * are the stand-in's own: a plain line takes the catalogue's whatever `precio` says; a
+   * dimension line's unit price is computed from the product's formula and the sent operands,
+   * and a `precio` more than a cent away from it is refused.
+   */
   cambiar(body: Body): ActionResultRecord & { id_carro?: number; cantidad_carro?: number } {
-    const uuid = String(body['uuid'] ?? '');
+    const uuid = text(body['uuid']);
     const codigo = String(body['codigo'] ?? '');
     const idCarro = leerNumero(body['id_carro'] ?? 0, true);
     const cambio = leerNumero(body['cantidad']);
+    if (!Number.isFinite(cambio) || Math.abs(cambio) > MAX_CANTIDAD) {
+      throw new BadRequest('La cantidad no es válida');
+    }
     const precio = leerNumero(body['precio'] ?? 0, true);
-    const extrasValue = body['variables_adicionales'];
-    const extras =
-      extrasValue === undefined || extrasValue === null || extrasValue === ''
-        ? ''
-        : typeof extrasValue === 'string'
-          ? extrasValue
-          : JSON.stringify(extrasValue);
+    const extras = extrasText(body['variables_adicionales']);
     const producto = this.catalogo.producto(codigo);
 
-    if (!uuid) return error('Falta el dispositivo');
+    if (!isDeviceId(uuid)) return error('Falta el dispositivo');
     if (!producto) return error('El artículo ya no se encuentra disponible');
-    if (!Number.isFinite(cambio) || cambio === 0) return error('La cantidad no es válida');
+    if (cambio === 0) return error('La cantidad no es válida');
     if (!Number.isFinite(idCarro) || !Number.isFinite(precio) || precio < 0) {
       return error('Datos de la línea no válidos');
     }
@@ -176,7 +202,18 @@ export class CartStore {
     const lineas = this.lineas(uuid);
     let linea: CartLine | undefined;
     if (idCarro === 0) {
-      const moneda = String(body['moneda'] ?? '') || producto.moneda;
+      // A change without a currency goes to the product's own cart.
+      const moneda =
+        body['moneda'] === undefined || body['moneda'] === ''
+          ? producto.moneda
+          : this.moneda(body['moneda']);
+      let fijo = { conIva: 0, sinIva: 0 };
+      if (producto.dimensiones && extras !== '') {
+        const calculado = this.precioDimension(uuid, codigo, extras, precio);
+        if (!calculado)
+          return error('El precio no coincide con el de la lista. Vuelva a cargar el producto.');
+        fijo = calculado;
+      }
       // Lines with dimensions each keep their own figures; plain lines of a product merge.
       linea =
         extras === ''
@@ -192,13 +229,15 @@ export class CartStore {
           codigo,
           moneda,
           cantidad: 0,
-          precio_carro: 0,
+          precio_carro: redondear(fijo.conIva),
+          precio_neto_carro: redondear(fijo.sinIva),
           variables_adicionales_carro: extras,
           creada: this.catalogo.tick(),
         };
         lineas.push(linea);
       }
     } else {
+      // A line keeps the price it was given when added; what the page resends is not read.
       linea = lineas.find((l) => l.id_carro === idCarro);
       const retirada = this.retiradas.get(uuid)?.get(idCarro);
       if (!linea && retirada && cambio > 0) {
@@ -209,8 +248,9 @@ export class CartStore {
       if (!linea || linea.codigo !== codigo) return error('La línea no está en el carro');
     }
 
-    linea.cantidad = redondear(linea.cantidad + cambio);
-    if (precio > 0) linea.precio_carro = precio;
+    const cantidad = redondear(linea.cantidad + cambio);
+    if (cantidad > MAX_CANTIDAD) return error('La cantidad no es válida');
+    linea.cantidad = cantidad;
     if (linea.cantidad <= 0) this.retirar(uuid, linea);
     return {
       resultado: 'OK',
@@ -218,6 +258,48 @@ export class CartStore {
       id_carro: linea.id_carro,
       cantidad_carro: Math.max(linea.cantidad, 0),
     };
+  }
+
+  /**
+   * The unit price of a dimension line at the prices of a customer the device may buy for (the
+   * list's, the signed-in customer's or a salesman's customer's) that the sent price matches.
+   */
+  private precioDimension(
+    uuid: string,
+    codigo: string,
+    extras: string,
+    enviado: number,
+  ): { conIva: number; sinIva: number } | undefined {
+    let operandos: unknown;
+    try {
+      operandos = JSON.parse(extras);
+    } catch {
+      return undefined;
+    }
+    const user = this.state.userOfDevice(uuid);
+    const clientes = ['', ...(user ? [user.codigo, ...(user.clientes ?? [])] : [])];
+    const producto = this.catalogo.producto(codigo)!;
+    for (const cliente of clientes) {
+      const r = this.catalogo.registro(producto, uuid, cliente);
+      const calculado = dimensionUnitPrice(
+        {
+          formula: text(r['formula']),
+          formula_valor_agregado: text(r['formula_valor_agregado']),
+          precio: text(r['precio']),
+          precio_neto_sin_iva: text(r['precio_neto_sin_iva']),
+          precio_valor_agregado_con_iva: text(r['precio_valor_agregado_con_iva']),
+          precio_valor_agregado_sin_iva: text(r['precio_valor_agregado_sin_iva']),
+          defectos: {
+            operando2: text(r['dimension_2_defecto']),
+            operando3: text(r['dimension_3_defecto']),
+            operando4: text(r['dimension_4_defecto']),
+          },
+        },
+        operandos,
+      );
+      if (calculado && Math.abs(calculado.conIva - enviado) <= TOLERANCIA_PRECIO) return calculado;
+    }
+    return undefined;
   }
 
   /** The lines of one currency, newest first, each with its product's keys. */
@@ -233,8 +315,7 @@ export class CartStore {
         if (l.precio_carro > 0) {
           registro['precio'] = l.precio_carro.toFixed(2);
           // The cart's subtotal reads the net price per unit of the line's quantity.
-          const neto = this.netoDeExtras(l.variables_adicionales_carro);
-          if (neto !== undefined) registro['precio_neto_sin_iva'] = neto;
+          registro['precio_neto_sin_iva'] = l.precio_neto_carro.toFixed(2);
         }
         return [
           {
@@ -248,15 +329,6 @@ export class CartStore {
       });
   }
 
-  private netoDeExtras(extras: string): string | undefined {
-    try {
-      const valor = (JSON.parse(extras) as Record<string, unknown>)['precio_unitario_sin_iva'];
-      return Number.isFinite(leerNumero(valor)) ? String(valor) : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   vaciar(uuid: string, moneda: string): void {
     const restantes = (this.carros.get(uuid) ?? []).filter((l) => l.moneda !== moneda);
     this.carros.set(uuid, restantes);
@@ -267,7 +339,7 @@ export class CartStore {
   finalizar(body: Body): ActionResultRecord & { numero_pedido?: string } {
     const uuid = String(body['uuid'] ?? '');
     const codigoUsuario = String(body['codigo_usuario'] ?? '');
-    const moneda = String(body['moneda'] ?? '');
+    const moneda = this.moneda(body['moneda']);
     if (!this.state.userOfDevice(uuid)) {
       return error('Debe iniciar sesión para enviar su pedido.');
     }
@@ -361,7 +433,7 @@ export function registerCart(api: Api, state: FirmState, catalogo: Catalogue): C
     carros.monedas(query['uuid'] ?? '').map((moneda) => ({ moneda })),
   );
   api.post('app_carro_vaciar.php', ({ body }) => {
-    carros.vaciar(String(body['uuid'] ?? ''), String(body['moneda'] ?? ''));
+    carros.vaciar(text(body['uuid']), carros.moneda(body['moneda']));
     return ok();
   });
   api.post('app_carro_finalizar.php', ({ body }) => carros.finalizar(body));

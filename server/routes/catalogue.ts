@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Api } from '../api';
+import { BadRequest, type Api } from '../api';
 import { escapeHtml } from '../html';
 import { leerNumero, leerPagina } from '../numbers';
 import type { FirmState } from '../state';
@@ -325,8 +325,11 @@ export function registerCatalogue(app: FastifyInstance, api: Api, state: FirmSta
       return lista(productos.slice(desde, desde + PAGE_SIZE));
     };
 
-    if (query['carro'] !== undefined)
+    if (query['carro'] !== undefined) {
+      if (!catalogo.monedas.includes(text(query['carro'])))
+        throw new BadRequest('Moneda desconocida');
       return catalogo.lineasCarro(uuid, cliente, text(query['carro']));
+    }
     if (query['visitados'] === 'S') return lista(catalogo.marcados(catalogo.visitados, uuid));
     if (query['favoritos'] === 'S') return lista(catalogo.marcados(catalogo.favoritos, uuid));
     if (query['ofertas'] === 'S') return seccion('oferta');

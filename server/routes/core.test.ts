@@ -230,3 +230,43 @@ describe('password recovery', () => {
     );
   });
 });
+
+describe('device identifiers and bodies', () => {
+  it('never binds a user to the placeholder or to no identifier', async () => {
+    for (const uuid of ['Debug-UUID', '', '  ']) {
+      const answer = await s.signIn(uuid, 'cliente@demo.example');
+      assert.equal(answer.resultado, 'Error', JSON.stringify(uuid));
+      assert.equal((await s.register(uuid)).userEstaLogueado, 'NO');
+    }
+    // Even a binding made behind the endpoints' back is not answered for.
+    s.state.bindings.set('Debug-UUID', 'C0001');
+    assert.equal((await s.register('Debug-UUID')).userEstaLogueado, 'NO');
+    assert.equal(s.state.bind('Debug-UUID', 'C0001'), false);
+  });
+
+  it('refuses with 400 and a short JSON error a body that is not an object and a uuid that is not a text', async () => {
+    const post = (payload: string) => s.postRaw('app_register.php', payload);
+    for (const payload of [
+      'null',
+      '[]',
+      '7',
+      '"texto"',
+      'true',
+      '{"uuid":null}',
+      '{"uuid":["a"]}',
+      '{"uuid":{}}',
+      '{',
+    ]) {
+      const res = await post(payload);
+      assert.equal(res.statusCode, 400, payload);
+      assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+      assert.equal(res.json().resultado, 'Error');
+      assert.ok(res.json().mensaje.length < 60, payload);
+    }
+    const repetido = await s.app.inject(
+      '/app_endpoints/app_mis_acopios.php?codigo_cliente=C0001&uuid=a&uuid=b',
+    );
+    assert.equal(repetido.statusCode, 400);
+    assert.equal((await post('{"uuid":"WEB-1"}')).statusCode, 200);
+  });
+});

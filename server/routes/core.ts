@@ -1,6 +1,6 @@
 import type { Api } from '../api';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { FirmState, SeedUser } from '../state';
+import { isDeviceId, type FirmState, type SeedUser } from '../state';
 import { registerAccount } from './account';
 import {
   coreStore,
@@ -42,14 +42,14 @@ export function registerCore(api: Api, state: FirmState): void {
 
   api.post('app_login_usuario.php', ({ body }) => {
     const uuid = text(body['uuid']);
-    if (!uuid) return error(SIN_DISPOSITIVO);
+    if (!isDeviceId(uuid)) return error(SIN_DISPOSITIVO);
     const facebookId = text(body['facebookId']);
     if (facebookId) return bindFacebookUser(state, uuid, facebookId, text(body['facebookToken']));
 
     const user = userByEmail(state, text(body['email']));
     if (!user || !verifyPassword(text(body['clave']), user.passwordHash))
       return error(CLAVE_INCORRECTA);
-    state.bindings.set(uuid, user.codigo);
+    state.bind(uuid, user.codigo);
     return ok();
   });
 
@@ -60,7 +60,7 @@ export function registerCore(api: Api, state: FirmState): void {
 
   api.post('app_registrar_usuario.php', ({ body }) => {
     const uuid = text(body['uuid']);
-    if (!uuid) return error(SIN_DISPOSITIVO);
+    if (!isDeviceId(uuid)) return error(SIN_DISPOSITIVO);
     // A Facebook identity is only taken on the firm's word for it, never on the identifier alone.
     const facebookId = text(body['facebookId']);
     if (facebookId) return bindFacebookUser(state, uuid, facebookId, text(body['facebookToken']));
@@ -111,7 +111,7 @@ export function registerCore(api: Api, state: FirmState): void {
       passwordHash: hashPassword(clave),
     });
     state.users.push(user);
-    state.bindings.set(uuid, user.codigo);
+    state.bind(uuid, user.codigo);
     return ok();
   });
 
@@ -176,7 +176,7 @@ function bindFacebookUser(
   const tokenHash =
     typeof user?.['facebookTokenHash'] === 'string' ? user['facebookTokenHash'] : undefined;
   if (!user || !token || !verifyPassword(token, tokenHash)) return error(FACEBOOK_NO_VERIFICADO);
-  state.bindings.set(uuid, user.codigo);
+  if (!state.bind(uuid, user.codigo)) return error(SIN_DISPOSITIVO);
   return ok();
 }
 

@@ -132,4 +132,34 @@ describe('control interface', () => {
       [],
     );
   });
+
+  it('refuses with 400 a control request it cannot read, and never binds a placeholder or no device', async () => {
+    for (const [path, body] of [
+      ['settings', 'null'],
+      ['settings', '[1]'],
+      ['bind', 'null'],
+      ['bind', { uuid: 'Debug-UUID', codigo: 'C0001' }],
+      ['bind', { uuid: '', codigo: 'C0001' }],
+      ['bind', { uuid: ' ', codigo: 'C0001' }],
+      ['bind', { uuid: 5, codigo: 'C0001' }],
+      ['bind', { uuid: 'WEB-1', codigo: 'NADIE' }],
+      ['fail', 'null'],
+      ['fail', { endpoint: '' }],
+      ['fail', { endpoint: 'app_register.php', status: 'mucho' }],
+      ['fail', { endpoint: 'app_register.php', times: 0 }],
+      ['fail', { endpoint: 'app_register.php', body: { a: 1 } }],
+    ] as const) {
+      const res = await s.postRaw(
+        `/__control/${path}`,
+        typeof body === 'string' ? body : JSON.stringify(body),
+      );
+      assert.equal(res.statusCode, 400, `${path} ${JSON.stringify(body)}`);
+      assert.equal(res.json().resultado, 'Error');
+    }
+    assert.equal(s.state.bindings.size, 0);
+    assert.equal(s.api.failures.length, 0);
+    const malformed = await s.postRaw('/__control/settings', '{"a":');
+    assert.equal(malformed.statusCode, 400);
+    assert.doesNotMatch(malformed.body, /Unexpected|JSON at position|stack/);
+  });
 });

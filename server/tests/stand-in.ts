@@ -7,15 +7,17 @@ export async function standIn(control = false) {
   const server: StandIn = await buildServer({ control, distDir: '/nonexistent' });
   const { app } = server;
 
-  const post = async (endpoint: string, body: Record<string, unknown>) => {
-    const res = await app.inject({
+  /** A JSON POST as the raw response, for status checks; the payload is sent as it stands. */
+  const postRaw = (url: string, payload: string) =>
+    app.inject({
       method: 'POST',
-      url: `/app_endpoints/${endpoint}`,
+      url: url.startsWith('/') ? url : `/app_endpoints/${url}`,
       headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
+      payload,
     });
-    return res.json();
-  };
+
+  const post = async (endpoint: string, body: Record<string, unknown>) =>
+    (await postRaw(endpoint, JSON.stringify(body))).json();
 
   const get = async (endpoint: string, query: Array<[string, string | number]> = []) => {
     const qs = query.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
@@ -39,5 +41,5 @@ export async function standIn(control = false) {
       email: '',
     });
 
-  return { ...server, post, get, signIn, register };
+  return { ...server, post, postRaw, get, signIn, register };
 }

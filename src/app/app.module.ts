@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -15,8 +15,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRootComponent } from './core/app-root/app-root.component';
+import { AppConfigServiceProvider } from './core/config/app-config.service';
 import { REGISTRO_PAGINAS } from './core/navigation/registro-paginas';
 import { PAGINAS } from './paginas';
+import { FACEBOOK_APP_ID } from './platform/facebook-login';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { registrarIconos } from './core/app-root/iconos';
 
@@ -45,6 +47,7 @@ registrarIconos();
     provideHttpClient(withFetch()),
     ...PLATFORM_PROVIDERS,
     { provide: REGISTRO_PAGINAS, useValue: PAGINAS },
+    { provide: FACEBOOK_APP_ID, useFactory: () => inject(AppConfigServiceProvider).facebookAppId },
   ],
   bootstrap: [AppRootComponent],
 })

@@ -143,6 +143,10 @@ export class FakeKeyboard extends OnScreenKeyboard {
 }
 
 export class FakeFacebookLogin extends FacebookLogin {
+  puede = true;
+  disponible(): boolean {
+    return this.puede;
+  }
   session: FacebookSession | null = { userId: 'fb-1', accessToken: 'fb-token-1' };
   profileData: Record<string, unknown> = {};
   login(): Promise<FacebookSession | null> {

@@ -1,11 +1,206 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { AccionOcupada } from '../../core/avisos/accion-ocupada';
+import { AvisosService } from '../../core/avisos/avisos.service';
+import { AppConfigServiceProvider } from '../../core/config/app-config.service';
+import { leerDecimal } from '../../core/numbers/numbers';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { DebugLog } from '../../core/protocol/debug-log';
+import {
+  PurchaseCurrencyGroup,
+  PurchaseLineRecord,
+  PurchaseOrderRecord,
+} from '../../core/records/purchase';
+import { esObjeto, texto } from '../../core/records/server-values';
+import { mayorQueCero } from '../../cart/cifras';
+import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
+import { Lectura } from '../estado-lectura/lectura';
+import { FilaPedido, filasPedido, mostrarInformacionProductoCompra } from './informacion-compra';
 
-// Only the header so far: the page's content comes with its own work.
+/** A line as shown; its cart button waits while its own add runs. */
+export interface LineaVista {
+  linea: PurchaseLineRecord;
+  html: string;
+  etiquetaCarro: string;
+  agregando: boolean;
+}
+
+/** An order as shown: its header kind, figures and line tables, computed once on arrival. */
+export interface PedidoVista {
+  pedido: PurchaseOrderRecord;
+  /** The bar's colour; null for an order without a header. */
+  encabezado: 'azul-institucional' | 'azul-institucional-vendedor' | null;
+  filas: FilaPedido[];
+  lineas: LineaVista[];
+}
+
+function lineasDe(pedido: PurchaseOrderRecord): PurchaseLineRecord[] {
+  return Array.isArray(pedido.productos) ? pedido.productos.filter(esObjeto) : [];
+}
+
+/**
+ * The orders a customer placed through the app, one currency at a time, or one order handed
+ * over by the salesman's list. Any order can go to the cart again, whole or line by line.
+ */
 @Component({
   selector: 'page-compras',
-  template: `<app-page-header></app-page-header><ion-content></ion-content>`,
-  imports: [IonContent, PageHeaderComponent],
+  templateUrl: './compras.page.html',
+  styleUrl: './compras.page.scss',
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    EstadoLecturaComponent,
+  ],
 })
-export class ComprasPage {}
+export class ComprasPage implements OnInit {
+  readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
+  readonly appInfo = inject(AppInfoServiceProvider);
+  private readonly productService = inject(ProductServiceProvider);
+  private readonly avisos = inject(AvisosService);
+  private readonly log = inject(DebugLog);
+
+  monedaActual = '';
+  pedidosMonedas: PurchaseCurrencyGroup[] = [];
+  pedidos: PurchaseOrderRecord[] = [];
+  vistas: PedidoVista[] = [];
+  /** No segment button is marked until the user taps one. */
+  segmento?: string;
+  readonly lectura = new Lectura(this.log);
+  readonly nombreCliente = this.appInfo.parametroVerComprasClienteNombre;
+  readonly repeticion = new AccionOcupada();
+
+  constructor() {
+    // The handed-over order is taken once, so the next opening loads the purchases again.
+    const entregado = this.appInfo.parametroVerComprasClientePedido;
+    this.appInfo.parametroVerComprasClientePedido = null;
+    if (esObjeto(entregado)) {
+      const pedido = entregado as unknown as PurchaseOrderRecord;
+      this.monedaActual = texto(pedido.moneda);
+      this.mostrar([pedido]);
+      this.lectura.estado = 'listo';
+    }
+  }
+
+  ngOnInit(): void {
+    if (this.pedidos.length === 0) this.cargarCompras();
+  }
+
+  cargarCompras(): void {
+    const compras = this.appInfo
+      .getCompras<unknown>(this.appInfo.parametroVerComprasClienteCodigo)
+      .pipe(
+        map((respuesta) => {
+          // Only a list is an answer: anything else must not read as "no purchases".
+          if (!Array.isArray(respuesta)) throw new Error('Respuesta de compras inválida');
+          return respuesta.filter(esObjeto) as unknown as PurchaseCurrencyGroup[];
+        }),
+      );
+    this.lectura.leer(compras, (grupos) => {
+      this.pedidosMonedas = grupos;
+      this.monedaActual = texto(grupos.find((g) => texto(g.moneda) !== '')?.moneda);
+      if (this.monedaActual !== '') this.mostrarInfoPedidoMonedaActual();
+    });
+  }
+
+  mostrarInfoPedidoMonedaActual(): void {
+    const grupo = this.pedidosMonedas.filter((g) => g.moneda === this.monedaActual).at(-1);
+    if (grupo) this.mostrar(Array.isArray(grupo.detalles) ? grupo.detalles.filter(esObjeto) : []);
+  }
+
+  onSeleccionarMoneda(moneda: string): void {
+    this.segmento = moneda;
+    this.monedaActual = moneda;
+    this.mostrarInfoPedidoMonedaActual();
+  }
+
+  private mostrar(pedidos: PurchaseOrderRecord[]): void {
+    this.pedidos = pedidos;
+    this.vistas = pedidos.map((pedido) => this.vista(pedido));
+  }
+
+  private vista(pedido: PurchaseOrderRecord): PedidoVista {
+    const generado = pedido.generado_por_vendedor;
+    return {
+      pedido,
+      encabezado:
+        generado === 'N'
+          ? 'azul-institucional'
+          : generado === 'S'
+            ? 'azul-institucional-vendedor'
+            : null,
+      filas: filasPedido(this.appInfo, pedido),
+      lineas: lineasDe(pedido).map((linea) => ({
+        linea,
+        html: this.mostrarInformacionProductoCompra(pedido, linea),
+        etiquetaCarro: `Agregar ${texto(linea.codigo)} al carro`,
+        agregando: false,
+      })),
+    };
+  }
+
+  mostrarInformacionProductoCompra(pedido: PurchaseOrderRecord, linea: PurchaseLineRecord): string {
+    return mostrarInformacionProductoCompra(this.appInfo, pedido, linea);
+  }
+
+  /** Every line goes to the cart at once; the alert counts those the cart did not take. */
+  repetirCompra(pedido: PurchaseOrderRecord): void {
+    this.repeticion
+      .ejecutar(() => this.avisos.conEspera(this.agregarLineas(pedido)))
+      .subscribe((fallidas) => {
+        if (fallidas > 0) {
+          this.avisos.error(`No se pudieron agregar ${fallidas} productos al carro.`);
+        }
+      });
+  }
+
+  /** The number of lines that could not be added. */
+  private agregarLineas(pedido: PurchaseOrderRecord): Observable<number> {
+    const lineas = lineasDe(pedido);
+    if (lineas.length === 0) return of(0);
+    return forkJoin(lineas.map((linea) => this.agregarLinea(linea, texto(pedido.moneda)))).pipe(
+      map((agregadas) => agregadas.filter((agregada) => !agregada).length),
+    );
+  }
+
+  private agregarLinea(linea: PurchaseLineRecord, moneda: string): Observable<boolean> {
+    // A quantity that is no number above 0 cannot be ordered again.
+    if (!mayorQueCero(leerDecimal(linea.cantidad))) {
+      this.log.error('Cantidad inválida en la compra', linea.codigo, linea.cantidad);
+      return of(false);
+    }
+    return this.productService.agregarCantidadCarro(linea, linea.cantidad, moneda).pipe(
+      map(() => true),
+      catchError((error) => {
+        this.log.error(error);
+        return of(false);
+      }),
+    );
+  }
+
+  agregarAlCarro(pedido: PurchaseOrderRecord, item: LineaVista): void {
+    if (item.agregando) return;
+    item.agregando = true;
+    this.productService
+      .consultarAgregarProductoCarro(null, item.linea, texto(pedido.moneda))
+      .subscribe({ complete: () => (item.agregando = false) });
+  }
+}

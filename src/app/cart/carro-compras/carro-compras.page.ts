@@ -27,10 +27,11 @@ import { leerDecimal } from '../../core/numbers/numbers';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { CartLineExtrasRecord, CartLineRecord } from '../../core/records/cart-line';
+import { CartLineRecord } from '../../core/records/cart-line';
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
-import { texto, esObjeto } from '../../core/records/server-values';
+import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../tabla-zelvor';
+import { texto } from '../../core/records/server-values';
 
 /** What a line shows besides its record's texts: built when it arrives and when it changes. */
 export interface VistaLinea {
@@ -47,18 +48,6 @@ export const NO_SE_PUDO_OBTENER_CARRO = 'No se pudo obtener el carro.';
 const CERO = new Big(0);
 const UNO = new Big(1);
 
-/** The line's dimension record, or null when its text is empty or does not read as one. */
-function leerExtras(linea: CartLineRecord): Partial<CartLineExtrasRecord> | null {
-  const crudo = linea.variables_adicionales_carro;
-  if (typeof crudo !== 'string' || crudo.trim() === '') return null;
-  try {
-    const extras: unknown = JSON.parse(crudo);
-    return esObjeto(extras) ? (extras as Partial<CartLineExtrasRecord>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * What a removal takes away: minus the quantity; a quantity the app cannot read goes back
  * negated as the server wrote it, for the server to read. Null when nothing is left to take.
@@ -68,10 +57,6 @@ function cantidadAQuitar(cruda: NumeroServidor, q: Big | null): NumeroServidor |
   if (typeof cruda !== 'string' || cruda.trim() === '') return null;
   const escrita = cruda.trim();
   return escrita.startsWith('-') ? escrita.slice(1) : '-' + escrita;
-}
-
-function fila(etiqueta: string, valor: string): string {
-  return `<tr><td><b>${etiqueta}</b></td><td class="alineado_derecha">${valor}</td></tr>`;
 }
 
 /**
@@ -281,9 +266,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
 
   // A line that reached the cart without a readable dimension record shows no table.
   private tablaZelvor(linea: CartLineRecord): string {
-    const extras = leerExtras(linea);
+    const extras = leerExtras(linea.variables_adicionales_carro);
     if (extras === null) return '';
-    const moneda = escaparHtml(linea.moneda);
     const unidad = escaparHtml(linea.unidad_medida);
     const dimension = texto(linea.dimension_1);
     let html = '<table>';
@@ -291,29 +275,18 @@ export class CarroComprasPage implements OnInit, DoCheck {
       dimension === '' ? 'CANTIDAD:' : escaparHtml(dimension.toUpperCase()) + ':',
       escaparHtml(linea.cantidad_carro),
     );
-    for (const operando of [extras.operando2, extras.operando3, extras.operando4]) {
-      if (!esObjeto(operando) || texto(operando.valor) === '') continue;
-      html += fila(escaparHtml(operando.titulo) + ':', escaparHtml(operando.valor));
-    }
+    html += filasOperandos(extras);
     if (texto(linea.formula) !== '') {
       html += fila('CANTIDAD:', escaparHtml(extras.resultante_cantidad) + ' ' + unidad);
     }
     if (this.appInfo.appMuestraPrecios()) {
-      const unitario =
-        this.appInfo.muestraProductosConIva === 'SI'
-          ? extras.resultante_precio_unitario_con_iva
-          : extras.resultante_precio_unitario_sin_iva;
-      const q = this.cantidad(linea);
-      const s = multiplicar(q, leerDecimal(extras.precio_unitario_sin_iva));
-      const t = multiplicar(q, leerDecimal(extras.precio_unitario_con_iva));
-      html += fila(
-        'PRECIO U:',
-        `${moneda} ${escaparHtml(this.appInfo.formatDecimales(unitario))} ${unidad}`,
+      html += filasPreciosZelvor(
+        this.appInfo.muestraProductosConIva,
+        linea.moneda,
+        texto(linea.unidad_medida),
+        extras,
+        this.cantidad(linea),
       );
-      html += fila('&nbsp;', '&nbsp;');
-      html += fila('SUBTOTAL:', `${moneda} ${this.formato(s)}`);
-      html += fila('IVA:', `${moneda} ${this.formato(restar(t, s))}`);
-      html += fila('TOTAL:', `${moneda} ${this.formato(t)}`);
     }
     return html + '</table>';
   }

@@ -122,6 +122,7 @@ describe('BuscadorAvanzadoPage', () => {
       ['cuarto', 'Caños', '', ''],
       ['productos', 'Caños', '', '', '1/2"', 1],
     ]);
+    ultimo('cuarto').respuesta.next(opciones('1/2"'));
     page.onCuartoFiltroClicked();
     expect(mensajes).toEqual([['Información', 'Debe primero elegir un Rubro']]);
     expect(modales.create).not.toHaveBeenCalled();
@@ -264,6 +265,44 @@ describe('BuscadorAvanzadoPage', () => {
     rubrosPrimeros[1].respuesta.next(opciones('para ACME'));
     rubrosPrimeros[0].respuesta.next(opciones('sin marca'));
     expect(page.rubros).toEqual(opciones('para ACME'));
+  });
+
+  it('a picker opened while its options load gets them when they come; after a failure it asks again', async () => {
+    const page = abrir();
+    await page.onMarcaClicked();
+    const { pendientes } = modales.create.mock.calls[0][0].componentProps;
+    const estados: string[] = [];
+    pendientes.cambios.subscribe(({ estado }: { estado: string }) => estados.push(estado));
+    ultimo('marcas').respuesta.error(new Error('sin conexión'));
+    expect(estados).toEqual(['cargando', 'fallo']);
+    nuevos();
+    pendientes.reintentar();
+    expect(nuevos()).toEqual([['marcas', '', '']]);
+    ultimo('marcas').respuesta.next(opciones('ACME'));
+    expect(estados).toEqual(['cargando', 'fallo', 'cargando', 'listo']);
+    expect(page.marcas).toEqual(opciones('ACME'));
+
+    // Failed again with the picker closed: opening it asks once more, with a spinner.
+    page.cargarRubros();
+    ultimo('rubros').respuesta.error(new Error('sin conexión'));
+    nuevos();
+    await page.onRubroClicked();
+    expect(nuevos()).toEqual([['rubros', '']]);
+    expect(modales.create.mock.calls[1][0].componentProps.pendientes).toBeDefined();
+    // A read level opens with its list, as always.
+    await page.onMarcaClicked();
+    expect(modales.create.mock.calls[2][0]).toEqual({
+      component: SelectorModalPage,
+      backdropDismiss: true,
+    });
+  });
+
+  it('a fourth filter still loading, or whose read failed, opens the picker instead of refusing', async () => {
+    const page = abrir();
+    page.onChangeRubro('Caños');
+    await page.onCuartoFiltroClicked();
+    expect(mensajes).toEqual([]);
+    expect(modales.create).toHaveBeenCalledTimes(1);
   });
 
   it('a failed look-up leaves the emptied list', () => {

@@ -1,8 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, map } from 'rxjs';
+import { BehaviorSubject, Observable, map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -10,7 +11,11 @@ import { ProductServiceProvider } from '../../core/product-service/product-servi
 import { DebugLog } from '../../core/protocol/debug-log';
 import { FilterOptionRecord } from '../../core/records/filter-option';
 import { NumeroServidor, ProductRecord } from '../../core/records/product';
-import { SelectorModalPage } from '../../core/selector-modal/selector-modal.page';
+import {
+  OpcionesEnCarga,
+  OpcionesPendientes,
+  SelectorModalPage,
+} from '../../core/selector-modal/selector-modal.page';
 import { Generacion } from '../paging/generacion';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
 import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
@@ -22,37 +27,73 @@ export const TODOS = 'Todos';
 export type Direccion = 'ARRIBA' | 'ABAJO';
 
 const valor = (seleccion: string) => (seleccion === TODOS ? '' : seleccion);
-const opcionInicial = (seleccion: string): FilterOptionRecord[] => (seleccion === TODOS ? [] : [{ codigo: seleccion }]);
+const opcionInicial = (seleccion: string): FilterOptionRecord[] =>
+  seleccion === TODOS ? [] : [{ codigo: seleccion }];
 
 /**
- * The options of one filter level. Each look-up is a generation of its own: an answer that
- * arrives after a later look-up, or after the level was emptied, is dropped.
+ * The options of one filter level and the state of their read. Each look-up is a generation
+ * of its own: an answer that arrives after a later look-up, or after the level was emptied,
+ * is dropped.
  */
 class NivelFiltro {
-  opciones: FilterOptionRecord[];
   private readonly generacion = new Generacion();
+  private readonly estado$: BehaviorSubject<OpcionesEnCarga>;
+  /** The look-up as it stands now, to ask again after a failure. */
+  private ultimoPedido?: () => Observable<FilterOptionRecord[]>;
 
   constructor(
     seleccion: string,
     private readonly log: DebugLog,
   ) {
-    this.opciones = opcionInicial(seleccion);
+    this.estado$ = new BehaviorSubject<OpcionesEnCarga>({
+      estado: 'listo',
+      opciones: opcionInicial(seleccion),
+    });
   }
 
-  cargar(pedido: Observable<FilterOptionRecord[]>): void {
+  get opciones(): FilterOptionRecord[] {
+    return this.estado$.value.opciones;
+  }
+
+  get estado(): EstadoCarga {
+    return this.estado$.value.estado;
+  }
+
+  /** What a picker opened before the options are read follows. */
+  get pendientes(): OpcionesPendientes {
+    return { cambios: this.estado$.asObservable(), reintentar: () => this.reintentar() };
+  }
+
+  cargar(pedido: () => Observable<FilterOptionRecord[]>): void {
     const numero = this.generacion.nueva();
-    pedido.subscribe({
+    this.ultimoPedido = pedido;
+    this.estado$.next({ estado: 'cargando', opciones: this.opciones });
+    pedido().subscribe({
       next: (respuesta) => {
-        if (this.generacion.vigente(numero)) this.opciones = Array.isArray(respuesta) ? respuesta : [];
+        if (this.generacion.vigente(numero)) {
+          this.estado$.next({
+            estado: 'listo',
+            opciones: Array.isArray(respuesta) ? respuesta : [],
+          });
+        }
       },
-      // The level keeps what it holds, the emptied list after a change.
-      error: (error) => this.log.error(error),
+      // The level keeps what it holds, the emptied list after a change; opening it asks again.
+      error: (error) => {
+        this.log.error(error);
+        if (this.generacion.vigente(numero))
+          this.estado$.next({ estado: 'fallo', opciones: this.opciones });
+      },
     });
+  }
+
+  /** A failed look-up asks again, with the filters as they were when it was made. */
+  reintentar(): void {
+    if (this.estado === 'fallo' && this.ultimoPedido) this.cargar(this.ultimoPedido);
   }
 
   vaciar(): void {
     this.generacion.nueva();
-    this.opciones = [];
+    this.estado$.next({ estado: 'listo', opciones: [] });
   }
 }
 
@@ -101,6 +142,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
           )
           .pipe(map(paginaDeProductos)),
       alRecibir: () => (this.leyendaRegistrosEncontrados = this.resultados.leyenda('productos')),
+      alFallar: () => (this.leyendaRegistrosEncontrados = NO_SE_PUDO_OBTENER),
     },
     this.log,
   );
@@ -151,37 +193,37 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   // Look-ups: the selections as they stand now.
 
   cargarRubros(): void {
-    this.nivelRubros.cargar(this.productServiceProvider.getRubros(valor(this.selectedMarca)));
+    const marca = valor(this.selectedMarca);
+    this.nivelRubros.cargar(() => this.productServiceProvider.getRubros(marca));
   }
 
   cargarSubrubros(): void {
-    this.nivelSubrubros.cargar(
-      this.productServiceProvider.getSubrubros(valor(this.selectedRubro), valor(this.selectedMarca)),
-    );
+    const [rubro, marca] = [valor(this.selectedRubro), valor(this.selectedMarca)];
+    this.nivelSubrubros.cargar(() => this.productServiceProvider.getSubrubros(rubro, marca));
   }
 
   cargarMarcas(): void {
-    this.nivelMarcas.cargar(
-      this.productServiceProvider.getMarcas(valor(this.selectedRubro), valor(this.selectedSubrubro)),
-    );
+    const [rubro, subrubro] = [valor(this.selectedRubro), valor(this.selectedSubrubro)];
+    this.nivelMarcas.cargar(() => this.productServiceProvider.getMarcas(rubro, subrubro));
   }
 
   /** Only once a category or a brand narrows it. */
   cargarCuartoFiltro(): void {
     if (this.selectedRubro === TODOS && this.selectedMarca === TODOS) return;
-    this.nivelCuartoFiltro.cargar(
-      this.productServiceProvider.getOpcionesCuartoFiltro(
-        valor(this.selectedRubro),
-        valor(this.selectedSubrubro),
-        valor(this.selectedMarca),
-      ),
+    const [rubro, subrubro, marca] = [
+      valor(this.selectedRubro),
+      valor(this.selectedSubrubro),
+      valor(this.selectedMarca),
+    ];
+    this.nivelCuartoFiltro.cargar(() =>
+      this.productServiceProvider.getOpcionesCuartoFiltro(rubro, subrubro, marca),
     );
   }
 
   // The filter buttons.
 
   onRubroClicked(): Promise<void> {
-    return this.abrirSelector(this.rubros, (codigo) => this.onChangeRubro(codigo));
+    return this.abrirSelector(this.nivelRubros, (codigo) => this.onChangeRubro(codigo));
   }
 
   async onSubRubroClicked(): Promise<void> {
@@ -189,28 +231,40 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
       this.pedirRubroPrimero();
       return;
     }
-    await this.abrirSelector(this.subrubros, (codigo) => this.onChangeSubrubro(codigo));
+    await this.abrirSelector(this.nivelSubrubros, (codigo) => this.onChangeSubrubro(codigo));
   }
 
   onMarcaClicked(): Promise<void> {
-    return this.abrirSelector(this.marcas, (codigo) => this.onChangeMarca(codigo));
+    return this.abrirSelector(this.nivelMarcas, (codigo) => this.onChangeMarca(codigo));
   }
 
   async onCuartoFiltroClicked(): Promise<void> {
-    if (this.cuartoFiltro.length <= 1) {
+    // Options still loading, or whose read failed, are no reason to refuse.
+    if (this.nivelCuartoFiltro.estado === 'listo' && this.cuartoFiltro.length <= 1) {
       this.pedirRubroPrimero();
       return;
     }
-    await this.abrirSelector(this.cuartoFiltro, (codigo) => this.onChangeCuartoFiltro(codigo));
+    await this.abrirSelector(this.nivelCuartoFiltro, (codigo) => this.onChangeCuartoFiltro(codigo));
   }
 
   private pedirRubroPrimero(): void {
     this.appInfo.mostrarMensaje('Información', 'Debe primero elegir un ' + this.appInfo.tituloRubro);
   }
 
-  private async abrirSelector(opciones: FilterOptionRecord[], alElegir: (codigo: string) => void): Promise<void> {
-    this.appInfo.itemsMostrarEnSelectorPopover = opciones;
-    const selector = await this.modalCtrl.create({ component: SelectorModalPage, backdropDismiss: true });
+  /** A level whose options are not read yet opens the picker with a spinner; a failed one asks again. */
+  private async abrirSelector(
+    nivel: NivelFiltro,
+    alElegir: (codigo: string) => void,
+  ): Promise<void> {
+    nivel.reintentar();
+    this.appInfo.itemsMostrarEnSelectorPopover = nivel.opciones;
+    const pendientes =
+      nivel.estado === 'listo' ? {} : { componentProps: { pendientes: nivel.pendientes } };
+    const selector = await this.modalCtrl.create({
+      component: SelectorModalPage,
+      ...pendientes,
+      backdropDismiss: true,
+    });
     selector.onDidDismiss().then(({ data }) => {
       if (typeof data === 'string' && data !== '') alElegir(data);
     });

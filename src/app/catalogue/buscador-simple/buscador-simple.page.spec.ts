@@ -131,14 +131,18 @@ describe('BuscadorSimplePage', () => {
     expect(page.leyendaRegistrosEncontrados).toBe('No se encontraron Productos.');
   });
 
-  it('a failed first page keeps "Buscando resultados..." and the rows; the next search asks again', () => {
+  it('a failed page says so and keeps the rows; the next search asks again and counts again', () => {
     const page = abrir('perno');
     responder(0, ['a'], 3);
     page.buscarProductos();
     pedidos[1].respuesta.error(new Error('sin conexión'));
-    expect(page.leyendaRegistrosEncontrados).toBe('Buscando resultados...');
+    expect(page.leyendaRegistrosEncontrados).toBe('No se pudo obtener la información.');
     expect(page.productos.map((p) => p.codigo)).toEqual(['a']);
     expect(page.buscandoProductos).toBe(false);
+    page.buscarProductos();
+    expect(page.leyendaRegistrosEncontrados).toBe('Buscando resultados...');
+    responder(2, ['b'], 1);
+    expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 1 de 1 productos');
   });
 
   it('an answer of the old text never reaches the list of the new one', () => {

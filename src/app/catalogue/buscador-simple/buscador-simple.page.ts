@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -48,6 +49,8 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
           ? 'No se encontraron Productos.'
           : this.resultados.leyenda('productos');
       },
+      // The next search, scroll or tap asks again.
+      alFallar: () => (this.leyendaRegistrosEncontrados = NO_SE_PUDO_OBTENER),
     },
     this.log,
   );

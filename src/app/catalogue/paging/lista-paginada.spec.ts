@@ -4,6 +4,7 @@ import { ESPERA_SCROLL_MS, ListaPaginada, PaginaRecibida } from './lista-paginad
 describe('ListaPaginada', () => {
   let pedidos: { pagina: number; respuesta: Subject<PaginaRecibida<string>> }[];
   let recibidas: number[];
+  let fallidas: number[];
   let log: { error: ReturnType<typeof vi.fn<(...valores: unknown[]) => void>> };
   let lista: ListaPaginada<string>;
 
@@ -17,6 +18,7 @@ describe('ListaPaginada', () => {
   beforeEach(() => {
     pedidos = [];
     recibidas = [];
+    fallidas = [];
     log = { error: vi.fn<(...valores: unknown[]) => void>() };
     lista = new ListaPaginada<string>(
       {
@@ -26,6 +28,7 @@ describe('ListaPaginada', () => {
           return respuesta;
         },
         alRecibir: (pagina) => recibidas.push(pagina),
+        alFallar: (pagina) => fallidas.push(pagina),
       },
       log,
     );
@@ -89,6 +92,7 @@ describe('ListaPaginada', () => {
     lista.buscar();
     fallar(0);
     expect(lista.buscando).toBe(true);
+    expect(fallidas).toEqual([]);
     expect(log.error).toHaveBeenCalledTimes(1);
   });
 
@@ -161,6 +165,7 @@ describe('ListaPaginada', () => {
     expect(lista.total).toBe(9);
     expect(lista.pagina).toBe(2);
     expect(recibidas).toEqual([1]);
+    expect(fallidas).toEqual([2]);
     expect(log.error).toHaveBeenCalled();
     lista.siguiente();
     expect(pedidos[2].pagina).toBe(2);

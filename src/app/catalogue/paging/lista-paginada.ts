@@ -19,13 +19,17 @@ export interface FuentePaginas<T> {
   pedir(pagina: number): Observable<PaginaRecibida<T>>;
   /** Runs after a page of the latest search has been placed in the list. */
   alRecibir?(pagina: number): void;
+  /** Runs after a page of the latest search failed; the list is as it was. */
+  alFallar?(pagina: number): void;
 }
 
 /** How long the endless scroll waits before it asks for the next page. */
 export const ESPERA_SCROLL_MS = 1000;
 
 /** The two paged product searches answer `productos` and `cantidad_registros`. */
-export function paginaDeProductos(respuesta: ProductSearchResult | null): PaginaRecibida<ProductRecord> {
+export function paginaDeProductos(
+  respuesta: ProductSearchResult | null,
+): PaginaRecibida<ProductRecord> {
   return { items: respuesta?.productos ?? [], total: respuesta?.cantidad_registros ?? null };
 }
 
@@ -128,8 +132,10 @@ export class ListaPaginada<T> {
       },
       error: (error) => {
         this.log.error(error);
-        // List, counts, page number and legend stay, so the same page can be asked for again.
-        if (this.generacion.vigente(generacion)) this.terminar();
+        // List, counts and page number stay, so the same page can be asked for again.
+        if (!this.generacion.vigente(generacion)) return;
+        this.terminar();
+        this.fuente.alFallar?.(pagina);
       },
     });
   }

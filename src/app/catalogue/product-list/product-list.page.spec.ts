@@ -136,22 +136,38 @@ describe('product list pages', () => {
   );
 
   it.each(paginas)(
-    '%s shows its empty text while loading, after an empty answer and after a failure',
+    '%s shows a spinner while loading and its empty text after an empty answer',
     (_n, pagina, consulta, _a, buscando, sinProductos) => {
-      const vacia = prepararListas();
-      const cargando = vacia.montar(pagina);
-      expect(cargando.textoVacio()).toBe(buscando);
-      vacia.respuestas.get(consulta)!.next([]);
-      cargando.refrescar();
-      expect(cargando.textoVacio()).toBe(sinProductos);
+      const { respuestas, montar } = prepararListas();
+      const vista = montar(pagina);
+      expect(vista.html.querySelector('ion-spinner')).not.toBeNull();
+      // A searching text shows meanwhile; an empty-list text waits for the answer.
+      expect(vista.textoVacio()).toBe(buscando === sinProductos ? null : buscando);
+      respuestas.get(consulta)!.next([]);
+      vista.refrescar();
+      expect(vista.html.querySelector('ion-spinner')).toBeNull();
+      expect(vista.textoVacio()).toBe(sinProductos);
+    },
+  );
 
-      TestBed.resetTestingModule();
-      const fallida = prepararListas();
-      const conFallo = fallida.montar(pagina);
-      fallida.respuestas.get(consulta)!.error(new Error('sin red'));
-      conFallo.refrescar();
-      expect(conFallo.textoVacio()).toBe(buscando);
-      expect(fallida.log.error).toHaveBeenCalled();
+  it.each(paginas)(
+    '%s says a failed read failed, and a tap on that asks again',
+    (_n, pagina, consulta) => {
+      const { servicio, respuestas, log, montar } = prepararListas();
+      const vista = montar(pagina);
+      respuestas.get(consulta)!.error(new Error('sin red'));
+      vista.refrescar();
+      expect(log.error).toHaveBeenCalled();
+      expect(vista.textoVacio()).toBeNull();
+      const fallo = vista.html.querySelector<HTMLElement>('.reintentar');
+      expect(fallo?.textContent?.trim()).toBe('No se pudo obtener la información.');
+      fallo!.click();
+      vista.refrescar();
+      expect(servicio[consulta]).toHaveBeenCalledTimes(2);
+      expect(vista.html.querySelector('.reintentar')).toBeNull();
+      respuestas.get(consulta)!.next([producto('A-1')]);
+      vista.refrescar();
+      expect(vista.filas()).toBe(1);
     },
   );
 

@@ -4,9 +4,13 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Observable } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -30,6 +34,9 @@ export const PRODUCT_LIST_IMPORTS = [
   IonFabButton,
   IonFabList,
   IonIcon,
+  IonItem,
+  IonLabel,
+  IonSpinner,
   PageHeaderComponent,
   ProductListRow,
 ];
@@ -56,6 +63,12 @@ export abstract class ProductListPage implements OnInit {
   productos: ProductRecord[] = [];
   /** Shown while the list is empty: the searching text until an answer comes. */
   abstract textoResultados: string;
+  estado: EstadoCarga = 'cargando';
+  get textoFallo(): string {
+    return NO_SE_PUDO_OBTENER;
+  }
+  /** False where `textoResultados` says the list is empty: that waits for the answer. */
+  readonly textoDuranteCarga: boolean = true;
 
   /** Second line of the header's title. */
   abstract readonly titulo: string;
@@ -68,13 +81,22 @@ export abstract class ProductListPage implements OnInit {
   protected abstract consultar(): Observable<ProductRecord[]>;
 
   ngOnInit(): void {
+    this.cargar();
+  }
+
+  /** The page's query; after a failure a tap on its text asks again. */
+  cargar(): void {
+    this.estado = 'cargando';
     this.consultar().subscribe({
       next: (productos) => {
         this.productos = Array.isArray(productos) ? productos : [];
         this.textoResultados = this.textoSinProductos;
+        this.estado = 'listo';
       },
-      // The page keeps its empty list and the text it showed.
-      error: (error) => this.log.error(error),
+      error: (error) => {
+        this.log.error(error);
+        this.estado = 'fallo';
+      },
     });
   }
 

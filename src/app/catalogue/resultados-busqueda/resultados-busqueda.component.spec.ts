@@ -1,10 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { registrarIconos } from '../../core/app-root/iconos';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
+import { CargarMasComponent } from '../paging/cargar-mas.component';
 import { ESPERA_SCROLL_MS, ListaPaginada, PaginaRecibida } from '../paging/lista-paginada';
 import { ResultadosBusquedaComponent } from './resultados-busqueda.component';
 
@@ -46,8 +48,9 @@ describe('ResultadosBusquedaComponent', () => {
     });
     fixture.detectChanges();
   };
-  const resultados = () =>
-    fixture.debugElement.children[0].componentInstance as ResultadosBusquedaComponent;
+  const cargarMas = () =>
+    fixture.debugElement.query(By.directive(CargarMasComponent))
+      .componentInstance as CargarMasComponent;
 
   beforeEach(() => {
     pedidos = [];
@@ -60,6 +63,9 @@ describe('ResultadosBusquedaComponent', () => {
     });
     // Ionic's web components do not run under jsdom: they stay plain elements here.
     TestBed.overrideComponent(ResultadosBusquedaComponent, {
+      set: { imports: [CargarMasComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.overrideComponent(CargarMasComponent, {
       set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(PaginaDePrueba);
@@ -97,9 +103,10 @@ describe('ResultadosBusquedaComponent', () => {
     expect(hay('ion-content > ion-fab[vertical="bottom"][slot="fixed"]')).toBe(true);
     expect(hay('ion-infinite-scroll')).toBe(true);
     expect(hay('.cargar-mas')).toBe(false);
-    expect(html().querySelector('ion-infinite-scroll-content')?.getAttribute('loadingText')).toBe(
-      'Cargando productos...',
-    );
+    const contenido = html().querySelector('ion-infinite-scroll-content') as {
+      loadingText?: string;
+    } | null;
+    expect(contenido?.loadingText).toBe('Cargando productos...');
     // The page's own part still comes after the list.
     expect(html().querySelector('ion-content')?.lastElementChild?.className).toBe('vacia');
   });
@@ -127,7 +134,7 @@ describe('ResultadosBusquedaComponent', () => {
     lista.buscar();
     responder(0, 20, 45);
     const trigger = { complete: vi.fn() };
-    resultados().doInfiniteScroll({ target: trigger } as never);
+    cargarMas().doInfiniteScroll({ target: trigger } as never);
     vi.advanceTimersByTime(ESPERA_SCROLL_MS);
     expect(pedidos.map((p) => p.pagina)).toEqual([1, 2]);
     responder(1, 20, 45);

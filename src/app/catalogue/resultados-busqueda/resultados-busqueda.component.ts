@@ -5,16 +5,11 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
+import { CargarMasComponent } from '../paging/cargar-mas.component';
 import { ListaPaginada } from '../paging/lista-paginada';
 import { ProductListRow } from '../product-list-row/product-list-row.component';
 
@@ -30,17 +25,13 @@ import { ProductListRow } from '../product-list-row/product-list-row.component';
   imports: [
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
     IonButton,
     IonIcon,
     IonFab,
     IonFabButton,
     IonFabList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
     ProductListRow,
+    CargarMasComponent,
   ],
 })
 export class ResultadosBusquedaComponent {
@@ -54,14 +45,6 @@ export class ResultadosBusquedaComponent {
   @Output() readonly limpiar = new EventEmitter<void>();
 
   @ViewChild(IonContent) private contenido?: IonContent;
-
-  doInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
-    this.lista.desplazar(evento.target);
-  }
-
-  doManualInfiniteScroll(): void {
-    this.lista.siguiente();
-  }
 
   scrollToTop(): void {
     this.contenido?.scrollToTop().catch((error) => this.log.error(error));

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -16,6 +17,7 @@ describe('AccesoMailPage', () => {
   let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
+  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   const crear = () => TestBed.runInInjectionContext(() => new AccesoMailPage());
   function enviar(email: string, clave: string): AccesoMailPage {
@@ -29,6 +31,10 @@ describe('AccesoMailPage', () => {
   beforeEach(() => {
     navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
     log = { info: vi.fn(), error: vi.fn() };
+    espera = {
+      present: vi.fn(() => Promise.resolve()),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -37,6 +43,7 @@ describe('AccesoMailPage', () => {
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
         { provide: NavegacionService, useValue: navegacion },
         { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
         { provide: DebugLog, useValue: log },
       ],
     });
@@ -79,13 +86,32 @@ describe('AccesoMailPage', () => {
     expect(page.formularioLogin.getRawValue()).toEqual({ email: 'ana@demo.example', clave: 'clave1' });
   });
 
-  it('a transport failure is logged without the password and shows nothing', () => {
-    enviar('ana@demo.example', 'clave-secreta');
+  it('a transport failure says so, logs no password and keeps the values for another try', async () => {
+    const page = enviar('ana@demo.example', 'clave-secreta');
+    await new Promise((r) => setTimeout(r));
+    expect(espera.present).toHaveBeenCalled();
     login().error(new ProgressEvent('error'));
-    expect(mensajes).toEqual([]);
+    await new Promise((r) => setTimeout(r));
+    expect(espera.dismiss).toHaveBeenCalled();
+    expect(mensajes).toEqual([['Error', 'No se pudo conectar con el servidor. Intente de nuevo.']]);
     expect(navegacion.setRoot).not.toHaveBeenCalled();
-    expect(log.error).toHaveBeenCalled();
     expect(JSON.stringify(log.error.mock.calls)).not.toContain('clave-secreta');
+    expect(page.formularioLogin.getRawValue()).toEqual({
+      email: 'ana@demo.example',
+      clave: 'clave-secreta',
+    });
+    expect(page.ingreso.ocupada).toBe(false);
+    page.enviarLogin();
+    login().flush('{}');
+    expect(navegacion.setRoot.mock.calls).toEqual([['home']]);
+  });
+
+  it('a second tap while the sign-in runs sends nothing', () => {
+    const page = enviar('ana@demo.example', 'clave1');
+    expect(page.ingreso.ocupada).toBe(true);
+    page.enviarLogin();
+    login().flush('{}');
+    expect(navegacion.setRoot.mock.calls).toEqual([['home']]);
   });
 
   it('the eye shows and hides the password without touching it', () => {

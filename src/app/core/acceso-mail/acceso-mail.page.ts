@@ -9,11 +9,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AccionOcupada } from '../avisos/accion-ocupada';
+import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
+import { mensajeRechazo } from '../records/app-info';
 import { alternarPassword } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { DebugLog } from '../protocol/debug-log';
 
 /** Sign-in with e-mail and password; the server binds the user to this device. */
 @Component({
@@ -27,8 +29,10 @@ export class AccesoMailPage {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly formBuilder = inject(FormBuilder);
   readonly appInfo = inject(AppInfoServiceProvider);
-  private readonly log = inject(DebugLog);
+  private readonly avisos = inject(AvisosService);
 
+  /** One sign-in at a time: a second tap or Enter while it runs sends nothing. */
+  readonly ingreso = new AccionOcupada();
   readonly formularioLogin = this.formBuilder.nonNullable.group({ email: '', clave: '' });
   tipoPassword: 'password' | 'text' = 'password';
   tipoIconoPassword: 'eye' | 'eye-off' = 'eye';
@@ -53,15 +57,16 @@ export class AccesoMailPage {
       this.appInfo.mostrarMensaje('Error', `El campo ${faltante} debe ser completado.`);
       return;
     }
-    this.appInfo.ingresarApp(email, clave, '', '', '').subscribe({
-      next: (respuesta) => {
-        if (respuesta?.resultado === 'Error') {
-          this.appInfo.mostrarMensaje('Error', typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '');
-          return;
-        }
-        this.navegacion.setRoot('home');
-      },
-      error: (error) => this.log.error(error),
-    });
+    this.ingreso
+      .ejecutar(() => this.avisos.conEspera(this.appInfo.ingresarApp(email, clave, '', '', '')))
+      .subscribe({
+        next: (respuesta) => {
+          const rechazo = mensajeRechazo(respuesta);
+          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
+          else this.navegacion.setRoot('home');
+        },
+        // The form keeps what was typed, ready for another try.
+        error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
+      });
   }
 }

@@ -410,11 +410,21 @@ describe('AppInfoServiceProvider', () => {
       expect(await appInfo.obtenerUUID()).not.toBe(primero);
     });
 
-    it('still gives an identifier when the store cannot be read or written', async () => {
+    it.each(['get', 'set'] as const)('fails when the store cannot %s it, rather than use one it cannot keep', async (op) => {
       plataforma('web-escritorio');
-      vi.spyOn(store, 'get').mockRejectedValue(new Error('sin almacén'));
-      vi.spyOn(store, 'set').mockRejectedValue(new Error('sin almacén'));
-      expect(await appInfo.obtenerUUID()).toMatch(/^WEB-/);
+      vi.spyOn(store, op).mockRejectedValue(new Error('sin almacén'));
+      await expect(appInfo.obtenerUUID()).rejects.toThrow('sin almacén');
+    });
+
+    it('on a plain http page (no randomUUID) still makes a version-4 identifier', async () => {
+      plataforma('web-escritorio');
+      const original = crypto.randomUUID;
+      Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+      try {
+        expect(await appInfo.obtenerUUID()).toMatch(/^WEB-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      } finally {
+        Object.defineProperty(crypto, 'randomUUID', { value: original, configurable: true });
+      }
     });
 
     it.each([

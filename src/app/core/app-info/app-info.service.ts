@@ -6,6 +6,8 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { DeviceDetails, DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { crearIdentificadorNavegador } from '../identity/identificador';
+import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
@@ -39,6 +41,7 @@ export class AppInfoServiceProvider {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly store = inject(KeyValueStore);
   private readonly log = inject(DebugLog);
+  private readonly identificador = inject(IdentificadorDispositivo);
 
   readonly USUARIO_TIPO_CC = 'CUENTA_CORRIENTE';
   readonly USUARIO_TIPO_VENDEDOR = 'VENDEDOR';
@@ -86,6 +89,8 @@ export class AppInfoServiceProvider {
   camposCustomEtiquetas: FieldLabelRecord[] = [];
 
   // Signed-in user and device.
+  // The placeholder UUID_PROVISORIO, written out: the test build left an imported constant
+  // undefined in this initializer.
   userUUID = 'Debug-UUID';
   userEstaLogueado = 'NO';
   tipoUsuarioLogueado = '';
@@ -138,7 +143,13 @@ export class AppInfoServiceProvider {
   /** Sets `userUUID` from `obtenerUUID`, releasing any push token held until then. */
   asignarUUID(uuid: string): void {
     this.userUUID = uuid;
+    this.identificador.asignar(uuid);
     this.uuidAsignado.next();
+  }
+
+  /** No identifier could be made or kept: requests waiting for one fail instead of going without. */
+  sinUUID(): void {
+    this.identificador.fallar();
   }
 
   // Edition tests.
@@ -228,14 +239,17 @@ export class AppInfoServiceProvider {
 
   // Device, platform and addresses.
 
-  /** The phone's own identifier; in a browser one made up once and kept in the store. */
+  /**
+   * The phone's own identifier; in a browser one made up once and kept in the store. Fails when
+   * none can be made or stored: an identifier that is not kept would sign the user out at the
+   * next start.
+   */
   async obtenerUUID(): Promise<string> {
     if (this.platform.esApp()) return this.device.identifier();
-    const guardado = await this.store.get(CLAVE_UUID).catch(() => null);
+    const guardado = await this.store.get(CLAVE_UUID);
     if (guardado) return guardado;
-    // The identifier is all that binds a signed-in user to this browser: it must not be guessable.
-    const nuevo = 'WEB-' + crypto.randomUUID();
-    await this.store.set(CLAVE_UUID, nuevo).catch((error) => this.log.error(error));
+    const nuevo = crearIdentificadorNavegador();
+    await this.store.set(CLAVE_UUID, nuevo);
     return nuevo;
   }
 

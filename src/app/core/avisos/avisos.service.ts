@@ -5,6 +5,10 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { DebugLog } from '../protocol/debug-log';
 
 export const ESPERE = 'Espere un momento...';
+/** The start-up's registration could not reach the server. */
+export const SIN_CONEXION = 'No se pudo conectar con el servidor.';
+/** An action the user started could not reach the server; what he typed stays. */
+export const SIN_CONEXION_REINTENTE = `${SIN_CONEXION} Intente de nuevo.`;
 
 /**
  * What a failure and a wait look like, in one place: pages never build their own

@@ -5,9 +5,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../avisos/estado-carga';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { filtrarPorTexto } from '../filtro-local/filtro-local';
 import { NavegacionService } from '../navigation/navegacion.service';
@@ -31,7 +33,7 @@ export interface SellerCustomerRecord {
   selector: 'page-clientes-vendedor',
   templateUrl: './clientes-vendedor.page.html',
   styleUrl: './clientes-vendedor.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonSearchbar, IonList, IonItem, IonLabel, PageHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner, PageHeaderComponent],
 })
 export class ClientesVendedorPage implements OnInit {
   private readonly navegacion = inject(NavegacionService);
@@ -46,14 +48,30 @@ export class ClientesVendedorPage implements OnInit {
   clientes: SellerCustomerRecord[] = [];
   readonly formularioBuscador = this.formBuilder.nonNullable.group({ textoBuscar: '' });
 
+  estado: EstadoCarga = 'cargando';
+
+  get textoFallo(): string {
+    return NO_SE_PUDO_OBTENER;
+  }
+
   ngOnInit(): void {
+    this.cargar();
+  }
+
+  /** The salesman's customers; after a failure a tap on its text asks again. */
+  cargar(): void {
+    this.estado = 'cargando';
     this.appInfo.getClientesVendedor<SellerCustomerRecord[]>().subscribe({
       next: (respuesta) => {
         // The typed text is not applied again: the next input filters.
         this.cargados = Array.isArray(respuesta) ? respuesta : [];
         this.clientes = [...this.cargados];
+        this.estado = 'listo';
       },
-      error: (error) => this.log.error(error),
+      error: (error) => {
+        this.log.error(error);
+        this.estado = 'fallo';
+      },
     });
   }
 

@@ -12,6 +12,8 @@ export class AppConfigServiceProvider {
   readonly dominioMailAnonimo: string;
   /** The app developer's credits page, opened from the side menu. */
   readonly urlCreditos: string;
+  /** The Facebook application of the browser's sign-in; empty: none. */
+  readonly facebookAppId: string;
 
   constructor(config: BuildConfig) {
     this.apiURL = config.apiURL;
@@ -19,5 +21,6 @@ export class AppConfigServiceProvider {
     this.nombreApp = config.nombreApp;
     this.dominioMailAnonimo = config.dominioMailAnonimo;
     this.urlCreditos = config.urlCreditos;
+    this.facebookAppId = config.facebookAppId ?? '';
   }
 }

@@ -4,6 +4,8 @@ export interface BuildConfig {
   urlSitio: string;
   dominioMailAnonimo: string;
   urlCreditos: string;
+  /** The Facebook application of the browser's sign-in; none: unavailable in a browser. */
+  facebookAppId?: string;
 }
 
 // Filled in by scripts/build.ts through the builder's `define` (it refuses insecure
@@ -24,5 +26,6 @@ export function leerBuildConfig(origen = globalThis.location?.origin ?? 'http://
     urlSitio,
     dominioMailAnonimo: dado.dominioMailAnonimo ?? 'anonimo.velantra.example',
     urlCreditos: dado.urlCreditos ?? new URL('/creditos.html', origen).href,
+    facebookAppId: dado.facebookAppId ?? '',
   };
 }

@@ -1,4 +1,11 @@
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+/**
+ * This machine: 127.0.0.0/8, localhost and ::1. The host is compared as the URL parser wrote it
+ * (it turns "127.1" or "0x7f.0.0.1" into "127.0.0.1"), so a name that only starts like one
+ * ("127.0.0.1.example", "localhost.example") does not count.
+ */
+export function esLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
 
 /** Passwords travel in request bodies: only https, or plain http on this machine. */
 export function esDireccionSegura(direccion: string): boolean {
@@ -8,5 +15,5 @@ export function esDireccionSegura(direccion: string): boolean {
   } catch {
     return false;
   }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  return url.protocol === 'https:' || (url.protocol === 'http:' && esLoopback(url.hostname));
 }

@@ -20,7 +20,7 @@ export abstract class SelectorLocal<T extends object> {
 
   // Read once: a later change of the hand-over field does not reach an open picker, and the
   // picker never changes the opener's list.
-  private readonly ofrecidos = [...(this.appInfo.itemsMostrarEnSelectorPopover as T[])];
+  private ofrecidos = [...(this.appInfo.itemsMostrarEnSelectorPopover as T[])];
   items: T[] = [...this.ofrecidos];
   readonly formularioBuscador = this.formBuilder.nonNullable.group({ textoBuscar: '' });
 
@@ -29,6 +29,12 @@ export abstract class SelectorLocal<T extends object> {
   /** Runs on every input of the search bar, clearing included; always filters the whole list. */
   buscarRegistros(texto: string = this.formularioBuscador.controls.textoBuscar.value): void {
     this.items = filtrarPorTexto(this.ofrecidos, texto, this.claves);
+  }
+
+  /** Options that arrive after the picker opened (read once, like the handed-over list). */
+  protected ofrecer(opciones: readonly T[]): void {
+    this.ofrecidos = [...opciones];
+    this.buscarRegistros();
   }
 
   cerrarModal(): void {

@@ -77,7 +77,21 @@ describe('HomeConsultaComponent (contact form)', () => {
     expect(form.formularioConsulta.getRawValue()).toEqual({ email, consulta: '' });
   });
 
+  it('shows the server\'s refusal as "Error" and keeps the texts', async () => {
+    appInfo.userUUID = 'U-1';
+    const form = crear();
+    llenar(form, 'a@b.c', 'Hola');
+    await form.enviarConsulta();
+    http
+      .expectOne(API + 'app_agregar_mensaje.php')
+      .flush('{"resultado":"Error","mensaje":"La consulta no puede superar los 2000 caracteres."}');
+    expect(espera.dismiss).toHaveBeenCalled();
+    expect(mensajes).toEqual([['Error', 'La consulta no puede superar los 2000 caracteres.']]);
+    expect(form.formularioConsulta.getRawValue()).toEqual({ email: 'a@b.c', consulta: 'Hola' });
+  });
+
   it('on a failure closes the overlay, shows nothing and keeps the texts', async () => {
+    appInfo.userUUID = 'U-1';
     const form = crear();
     llenar(form, 'a@b.c', 'Hola');
     await form.enviarConsulta();

@@ -8,6 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { DebugLog } from '../protocol/debug-log';
+import { mensajeRechazo } from '../records/app-info';
 
 /**
  * The home page's message form. Its own component so that the inputs and the forms code stay out of
@@ -36,12 +37,18 @@ export class HomeConsultaComponent {
       return;
     }
     // The message request carries no sender address: a visitor's typed one goes in the text.
-    const texto = visitante ? `${consulta}\nEmail: ${email}` : consulta;
+    const mensaje = visitante ? `${consulta}\nEmail: ${email}` : consulta;
     const espera = await this.loadingCtrl.create({ message: 'Espere un momento...' });
     await espera.present();
-    this.appInfo.agregarMensajeConsulta(texto).subscribe({
-      next: () => {
+    this.appInfo.agregarMensajeConsulta(mensaje).subscribe({
+      next: (respuesta) => {
         espera.dismiss();
+        // A message the server refused (too long, a full thread) is not reported as sent.
+        const rechazo = mensajeRechazo(respuesta);
+        if (rechazo !== null) {
+          this.appInfo.mostrarMensaje('Error', rechazo || 'No se pudo enviar la consulta.');
+          return;
+        }
         this.appInfo.mostrarMensaje('Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.');
         this.formularioConsulta.controls.consulta.setValue('');
       },

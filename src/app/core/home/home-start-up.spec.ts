@@ -7,8 +7,9 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
+import { TEXTO_SIN_IDENTIFICADOR, UUID_PROVISORIO } from '../identity/identificador';
 import { DebugLog } from '../protocol/debug-log';
-import { HomePage, describirFallo } from './home.page';
+import { HomePage } from './home.page';
 
 const API = 'https://firma.example/app_endpoints/';
 const REGISTRO = API + 'app_register.php';
@@ -61,26 +62,41 @@ describe('HomePage start-up chain', () => {
     req.flush('{}');
   });
 
-  it('on an answer that is not JSON shows "Error" with the failure as JSON and stops', async () => {
-    appInfo.loginInvocadoDesdeCarro = true;
+  it('without an identifier shows "Error", sends nothing, and requests built meanwhile fail', async () => {
+    const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
+    vi.spyOn(store, 'set').mockRejectedValue(new DOMException('lleno', 'QuotaExceededError'));
+    let fallo: unknown;
+    appInfo.cerrarSesion().subscribe({ error: (e) => (fallo = e) });
     TestBed.runInInjectionContext(() => new HomePage()).ngOnInit();
     await esperar();
-    http.expectOne(REGISTRO).flush('<html>Fatal error</html>');
+    expect(mensajes).toEqual([['Error', TEXTO_SIN_IDENTIFICADOR]]);
+    expect((fallo as Error).message).toBe(TEXTO_SIN_IDENTIFICADOR);
+    expect(appInfo.userUUID).toBe(UUID_PROVISORIO);
+    http.expectNone(() => true);
+  });
+
+  it.each([
+    ['not JSON', '<html>Fatal error</html>'],
+    ['JSON that is not an object', '[]'],
+    ['JSON null', 'null'],
+  ])('on an answer that is %s shows "Error" with one line of detail and stops', async (_caso, cuerpo) => {
+    appInfo.loginInvocadoDesdeCarro = true;
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    page.ngOnInit();
+    await esperar();
+    http.expectOne(REGISTRO).flush(cuerpo);
     await esperar();
     expect(mensajes).toHaveLength(1);
-    expect(mensajes[0][0]).toBe('Error');
-    expect(JSON.parse(mensajes[0][1])).toEqual({ name: 'SyntaxError', message: expect.any(String) });
+    const [titulo, texto] = mensajes[0];
+    expect(titulo).toBe('Error');
+    const [primera, detalle, ...resto] = texto.split('\n');
+    expect(primera).toBe('No se pudo conectar con el servidor.');
+    expect(detalle.length).toBeGreaterThan(0);
+    expect(resto).toEqual([]);
     expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
     expect(navegacion.push).not.toHaveBeenCalled();
     expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
-  });
-
-  it.each<[unknown, string]>([
-    [new TypeError('sin red'), '{"name":"TypeError","message":"sin red"}'],
-    [{ status: 0, statusText: 'Unknown Error' }, '{"status":0,"statusText":"Unknown Error"}'],
-    ['texto', '"texto"'],
-    [undefined, 'undefined'],
-  ])('describes the failure %j as %s', (fallo, texto) => {
-    expect(describirFallo(fallo)).toBe(texto);
+    // The contact form is offered all the same.
+    expect(page.cargarConsulta).toBe(true);
   });
 });

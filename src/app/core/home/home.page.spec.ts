@@ -154,7 +154,7 @@ describe('HomePage', () => {
       await esperar();
       expect(mensajes).toHaveLength(1);
       expect(mensajes[0][0]).toBe('Error');
-      expect(JSON.parse(mensajes[0][1]).status).toBe(500);
+      expect(mensajes[0][1]).toBe('No se pudo conectar con el servidor.\nHTTP 500');
       expect(navegacion.push).not.toHaveBeenCalled();
       expect(navegacion.setRoot).not.toHaveBeenCalled();
     });

@@ -13,26 +13,16 @@ import { AppVersion } from '../../platform/app-version';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { TEXTO_SIN_IDENTIFICADOR } from '../identity/identificador';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
+import { esObjeto } from '../records/server-values';
+import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './home-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
-
-/**
- * A failure as JSON text. An Error's name and message are not own enumerable properties,
- * so it would otherwise be written as "{}".
- */
-export function describirFallo(error: unknown): string {
-  const valor = error instanceof Error ? { name: error.name, message: error.message } : error;
-  try {
-    return JSON.stringify(valor) ?? String(valor);
-  } catch {
-    return String(valor);
-  }
-}
 
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
@@ -74,9 +64,13 @@ export class HomePage implements OnInit {
   /** The start-up chain: each step waits for the one before. */
   private async iniciar(): Promise<void> {
     await this.platform.ready();
-    this.appInfo.asignarUUID(await this.appInfo.obtenerUUID());
+    if (!(await this.prepararUUID())) return;
     this.appInfo.getAppInfo().subscribe({
       next: (respuesta) => {
+        if (!esObjeto(respuesta)) {
+          this.falloRegistro(new RegistroNoValido());
+          return;
+        }
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
           this.appInfo.loginInvocadoDesdeCarro = false;
@@ -86,12 +80,28 @@ export class HomePage implements OnInit {
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
         this.cargarSeccionHome();
       },
-      error: (error) => {
-        this.cargarConsulta = true;
-        this.appInfo.mostrarMensaje('Error', describirFallo(error));
-        this.log.error(error);
-      },
+      error: (error) => this.falloRegistro(error),
     });
+  }
+
+  /** Nothing else of the chain runs; the page stays usable with the settings it has. */
+  private falloRegistro(error: unknown): void {
+    this.cargarConsulta = true;
+    this.appInfo.mostrarMensaje('Error', textoFalloRegistro(error));
+    this.log.error(error);
+  }
+
+  /** Without an identifier nothing is sent: the user is told and the chain stops. */
+  private async prepararUUID(): Promise<boolean> {
+    try {
+      this.appInfo.asignarUUID(await this.appInfo.obtenerUUID());
+      return true;
+    } catch (error) {
+      this.appInfo.sinUUID();
+      this.appInfo.mostrarMensaje('Error', TEXTO_SIN_IDENTIFICADOR);
+      this.log.error(error);
+      return false;
+    }
   }
 
   /** Sends a phone whose installed version is not the published one to the update page. */
@@ -124,6 +134,10 @@ export class HomePage implements OnInit {
           this.log.error(error);
         },
       });
+    }, (error) => {
+      // The stored choice could not be read: no section, but the form all the same.
+      this.cargarConsulta = true;
+      this.log.error(error);
     });
   }
 

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FacebookLogin } from '../../platform/facebook-login';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { FacebookLogin, FacebookNoDisponible } from '../../platform/facebook-login';
 import { FakeFacebookLogin, providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -18,6 +19,7 @@ describe('LoginPage', () => {
   let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
+  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   const crear = () => TestBed.runInInjectionContext(() => new LoginPage());
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
@@ -25,6 +27,10 @@ describe('LoginPage', () => {
   beforeEach(() => {
     navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
     log = { info: vi.fn(), error: vi.fn() };
+    espera = {
+      present: vi.fn(() => Promise.resolve()),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -33,6 +39,7 @@ describe('LoginPage', () => {
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
         { provide: NavegacionService, useValue: navegacion },
         { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
         { provide: DebugLog, useValue: log },
       ],
     });
@@ -93,16 +100,37 @@ describe('LoginPage', () => {
       expect(navegacion.setRoot.mock.calls).toEqual(raices);
     });
 
-    it('a transport failure is only logged', async () => {
+    it('a transport failure of the registration says so', async () => {
       crear().accesoFacebook();
       await esperar();
       registro().error(new ProgressEvent('error'));
-      expect(mensajes).toEqual([]);
+      expect(mensajes).toEqual([
+        ['Error', 'No se pudo conectar con el servidor. Intente de nuevo.'],
+      ]);
       expect(navegacion.setRoot).not.toHaveBeenCalled();
       expect(log.error).toHaveBeenCalled();
     });
 
-    const errorLog = () => http.expectOne({ method: 'POST', url: `${API}app_loguear_error_sistema.php` });
+    it('a browser build without a Facebook application says the sign-in is unavailable', async () => {
+      facebook.puede = false;
+      const login = vi.spyOn(facebook, 'login');
+      await crear().accesoFacebook();
+      expect(login).not.toHaveBeenCalled();
+      expect(mensajes).toEqual([
+        ['Error', 'El ingreso con Facebook no está disponible en este navegador.'],
+      ]);
+    });
+
+    it("Facebook's script that cannot start says the same, and is not sent to the error log", async () => {
+      vi.spyOn(facebook, 'login').mockRejectedValue(new FacebookNoDisponible('sin script'));
+      await crear().accesoFacebook();
+      expect(mensajes).toEqual([
+        ['Error', 'El ingreso con Facebook no está disponible en este navegador.'],
+      ]);
+    });
+
+    const errorLog = () =>
+      http.expectOne({ method: 'POST', url: `${API}app_loguear_error_sistema.php` });
 
     it('a sign-in without a session goes to the error log, with nothing shown', async () => {
       facebook.session = null;

@@ -1,17 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FacebookLogin, FacebookSession } from '../../platform/facebook-login';
+import { FacebookLogin, FacebookNoDisponible, FacebookSession } from '../../platform/facebook-login';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AccionOcupada } from '../avisos/accion-ocupada';
+import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
+import { mensajeRechazo } from '../records/app-info';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { DebugLog } from '../protocol/debug-log';
 
 const PERMISOS_FACEBOOK = ['public_profile', 'email'];
 const CAMPOS_PERFIL = ['first_name', 'last_name', 'email', 'picture'];
 /** Logged in place of a status: the facility reports a sign-in without a session but no status. */
 const SIN_SESION_FACEBOOK = 'not_connected';
+export const FACEBOOK_NO_DISPONIBLE = 'El ingreso con Facebook no está disponible en este navegador.';
 
 function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
@@ -40,7 +43,10 @@ export class LoginPage {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly facebook = inject(FacebookLogin);
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
-  private readonly log = inject(DebugLog);
+  private readonly avisos = inject(AvisosService);
+
+  /** The registration with the Facebook values: one at a time. */
+  readonly registro = new AccionOcupada();
 
   accesoUsuario(): void {
     this.navegacion.push('accesoMail');
@@ -54,12 +60,21 @@ export class LoginPage {
     this.navegacion.push('solicitarAcceso');
   }
 
-  /** Facebook failures go to the server's error log; the user sees nothing. */
+  /** Facebook failures go to the server's error log; only a sign-in that cannot start is shown. */
   async accesoFacebook(): Promise<void> {
+    // A browser build without a Facebook application would otherwise do nothing at all.
+    if (!this.facebook.disponible()) {
+      this.avisos.error(FACEBOOK_NO_DISPONIBLE);
+      return;
+    }
     let sesion: FacebookSession | null;
     try {
       sesion = await this.facebook.login(PERMISOS_FACEBOOK);
     } catch (error) {
+      if (error instanceof FacebookNoDisponible) {
+        this.avisos.error(FACEBOOK_NO_DISPONIBLE, error);
+        return;
+      }
       this.appInfo.loguearErrorSistema('Login Facebook Catch', describirFallo(error));
       return;
     }
@@ -93,17 +108,19 @@ export class LoginPage {
     fotoPerfil: unknown,
     facebookToken: string,
   ): void {
-    this.appInfo
-      .registrarNuevoUsuarioApp(nombre, apellido, email, clave, '', facebookId, fotoPerfil, facebookToken)
+    this.registro
+      .ejecutar(() =>
+        this.avisos.conEspera(
+          this.appInfo.registrarNuevoUsuarioApp(nombre, apellido, email, clave, '', facebookId, fotoPerfil, facebookToken),
+        ),
+      )
       .subscribe({
         next: (respuesta) => {
-          if (respuesta?.resultado === 'Error') {
-            this.appInfo.mostrarMensaje('Error', texto(respuesta.mensaje));
-            return;
-          }
-          this.navegacion.setRoot('home');
+          const rechazo = mensajeRechazo(respuesta);
+          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
+          else this.navegacion.setRoot('home');
         },
-        error: (error) => this.log.error(error),
+        error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });
   }
 }

@@ -2,6 +2,8 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { TEXTO_SIN_IDENTIFICADOR, UUID_PROVISORIO } from '../identity/identificador';
+import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { DebugLog } from './debug-log';
 import { LIMITE_MS, ServerProtocol, buildQuery } from './server-protocol';
 
@@ -126,5 +128,71 @@ describe('ServerProtocol', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('before the device identifier is set', () => {
+    const API = 'https://firma.example/app_endpoints/';
+    let identificador: IdentificadorDispositivo;
+    beforeEach(() => (identificador = TestBed.inject(IdentificadorDispositivo)));
+
+    it('holds a request built with the placeholder and sends it with the identifier', () => {
+      protocol
+        .get('app_obtener_mensajes.php', [
+          ['uuid', UUID_PROVISORIO],
+          ['email_owner', `${UUID_PROVISORIO}@anon.example`],
+        ])
+        .subscribe();
+      protocol
+        .post('app_agregar_mensaje.php', {
+          uuid: UUID_PROVISORIO,
+          email_owner: `${UUID_PROVISORIO}@anon.example`,
+          texto: 'Debug-UUID',
+        })
+        .subscribe();
+      http.expectNone(() => true);
+
+      identificador.asignar('WEB-1');
+      http
+        .expectOne(API + 'app_obtener_mensajes.php?uuid=WEB-1&email_owner=WEB-1%40anon.example')
+        .flush('[]');
+      expect(http.expectOne(API + 'app_agregar_mensaje.php').request.body).toBe(
+        '{"uuid":"WEB-1","email_owner":"WEB-1@anon.example","texto":"Debug-UUID"}',
+      );
+    });
+
+    it('sends requests without a uuid at once', () => {
+      protocol.get('app_obtener_notificaciones.php').subscribe();
+      http.expectOne(API + 'app_obtener_notificaciones.php').flush('[]');
+    });
+
+    it('fails them without sending anything when no identifier could be made', () => {
+      let fallo: unknown;
+      protocol
+        .post('app_cerrar_sesion.php', { uuid: UUID_PROVISORIO })
+        .subscribe({ error: (e) => (fallo = e) });
+      identificador.fallar();
+      expect((fallo as Error).message).toBe(TEXTO_SIN_IDENTIFICADOR);
+      protocol
+        .get('app_mis_acopios.php', [['uuid', UUID_PROVISORIO]])
+        .subscribe({ error: (e) => (fallo = e) });
+      expect((fallo as Error).message).toBe(TEXTO_SIN_IDENTIFICADOR);
+      http.expectNone(() => true);
+    });
+
+    it('counts the wait within the time limit', () => {
+      vi.useFakeTimers();
+      try {
+        let fallo: unknown;
+        protocol
+          .get('app_mis_acopios.php', [['uuid', UUID_PROVISORIO]])
+          .subscribe({ error: (e) => (fallo = e) });
+        vi.advanceTimersByTime(LIMITE_MS);
+        expect((fallo as Error).name).toBe('TimeoutError');
+        identificador.asignar('WEB-1');
+        http.expectNone(() => true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -1,8 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
-import { Observable, map, timeout } from 'rxjs';
+import { Observable, map, switchMap, timeout } from 'rxjs';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { UUID_PROVISORIO } from '../identity/identificador';
+import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { DebugLog } from './debug-log';
 
 /** A query value: texts are percent-encoded, numbers written in plain decimal form. */
@@ -27,12 +29,33 @@ export function buildQuery(claves: QueryKeys): string {
   return '?' + claves.map(([clave, valor]) => `${clave}=${encodeQueryValue(valor)}`).join('&');
 }
 
+const CLAVE_ANONIMA_PROVISORIA = UUID_PROVISORIO + '@';
+
+/**
+ * Whether a key carries the placeholder identifier: `uuid` itself, or the visitor's thread
+ * owner made from it. Other keys (a typed text) are never looked at.
+ */
+function llevaProvisorio(clave: string, valor: unknown): boolean {
+  if (clave === 'uuid') return valor === UUID_PROVISORIO;
+  return (
+    clave === 'email_owner' &&
+    typeof valor === 'string' &&
+    valor.startsWith(CLAVE_ANONIMA_PROVISORIA)
+  );
+}
+
+function conIdentificador<V>(clave: string, valor: V, uuid: string): V {
+  if (!llevaProvisorio(clave, valor)) return valor;
+  return (uuid + (valor as string).slice(UUID_PROVISORIO.length)) as V;
+}
+
 /** The firm server's one convention: GET with a query to read, POST with JSON to write, JSON answers. */
 @Injectable({ providedIn: 'root' })
 export class ServerProtocol {
   private readonly http = inject(HttpClient);
   private readonly config = inject(AppConfigServiceProvider);
   private readonly log = inject(DebugLog);
+  private readonly identificador = inject(IdentificadorDispositivo);
 
   address(endpoint: string): string {
     return this.config.apiURL + endpoint;
@@ -40,21 +63,48 @@ export class ServerProtocol {
 
   /** A returning read: the caller subscribes once and handles answer and failure. */
   get<T>(endpoint: string, claves: QueryKeys = []): Observable<T> {
+    const enviar = (c: QueryKeys) =>
+      this.http.get(this.address(endpoint) + buildQuery(c), { responseType: 'text' });
+    const espera = claves.some(([clave, valor]) => llevaProvisorio(clave, valor));
     return this.readJson<T>(
-      this.http.get(this.address(endpoint) + buildQuery(claves), { responseType: 'text' }),
+      espera
+        ? this.trasIdentificador((uuid) =>
+            enviar(claves.map(([k, v]) => [k, conIdentificador(k, v, uuid)] as const)),
+          )
+        : enviar(claves),
       LIMITE_MS,
     );
   }
 
   /** A returning write. */
   post<T>(endpoint: string, body: JsonBody, limiteMs = LIMITE_MS): Observable<T> {
-    return this.readJson<T>(
-      this.http.post(this.address(endpoint), JSON.stringify(body), {
+    const enviar = (b: JsonBody) =>
+      this.http.post(this.address(endpoint), JSON.stringify(b), {
         responseType: 'text',
         headers: { 'Content-Type': 'application/json' },
-      }),
+      });
+    const espera = Object.entries(body).some(([clave, valor]) => llevaProvisorio(clave, valor));
+    return this.readJson<T>(
+      espera
+        ? this.trasIdentificador((uuid) =>
+            enviar(
+              Object.fromEntries(
+                Object.entries(body).map(([k, v]) => [k, conIdentificador(k, v, uuid)]),
+              ),
+            ),
+          )
+        : enviar(body),
       limiteMs,
     );
+  }
+
+  /**
+   * A request built before the start-up set the device identifier never goes with the
+   * placeholder: it waits (within its time limit) and carries the identifier, or fails when
+   * none could be made.
+   */
+  private trasIdentificador(enviar: (uuid: string) => Observable<string>): Observable<string> {
+    return this.identificador.listo().pipe(switchMap(enviar));
   }
 
   /** Send-and-forget: starts the request and only logs its outcome. */

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -16,6 +17,7 @@ describe('RecuperarAccesoPage', () => {
   let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
+  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   function enviar(email: string): RecuperarAccesoPage {
     const page = TestBed.runInInjectionContext(() => new RecuperarAccesoPage());
@@ -28,6 +30,10 @@ describe('RecuperarAccesoPage', () => {
   beforeEach(() => {
     navegacion = { push: vi.fn(), setRoot: vi.fn() };
     log = { info: vi.fn(), error: vi.fn() };
+    espera = {
+      present: vi.fn(() => Promise.resolve()),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -36,6 +42,7 @@ describe('RecuperarAccesoPage', () => {
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
         { provide: NavegacionService, useValue: navegacion },
         { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
         { provide: DebugLog, useValue: log },
       ],
     });
@@ -67,10 +74,15 @@ describe('RecuperarAccesoPage', () => {
     expect(navegacion.setRoot).not.toHaveBeenCalled();
   });
 
-  it('a transport failure is only logged', () => {
-    enviar('ana@demo.example');
+  it('a transport failure says so and keeps the e-mail; one request at a time', () => {
+    const page = enviar('ana@demo.example');
+    page.recuperarClave();
     recuperar().error(new ProgressEvent('error'));
-    expect(mensajes).toEqual([]);
+    expect(mensajes).toEqual([['Error', 'No se pudo conectar con el servidor. Intente de nuevo.']]);
     expect(log.error).toHaveBeenCalled();
+    expect(page.formularioRecuperar.getRawValue()).toEqual({ email: 'ana@demo.example' });
+    page.recuperarClave();
+    recuperar().flush('{}');
+    expect(mensajes.at(-1)).toEqual(['Confirmación', 'Hemos enviado a su Email su contraseña.']);
   });
 });

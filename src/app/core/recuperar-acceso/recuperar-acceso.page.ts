@@ -6,9 +6,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { AccionOcupada } from '../avisos/accion-ocupada';
+import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
+import { mensajeRechazo } from '../records/app-info';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { DebugLog } from '../protocol/debug-log';
 
 /** Asks the server to mail the password; changes nothing and goes nowhere. */
 @Component({
@@ -20,8 +22,9 @@ export class RecuperarAccesoPage {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly formBuilder = inject(FormBuilder);
   readonly appInfo = inject(AppInfoServiceProvider);
-  private readonly log = inject(DebugLog);
+  private readonly avisos = inject(AvisosService);
 
+  readonly recuperacion = new AccionOcupada();
   readonly formularioRecuperar = this.formBuilder.nonNullable.group({ email: '' });
 
   recuperarClave(): void {
@@ -30,15 +33,15 @@ export class RecuperarAccesoPage {
       this.appInfo.mostrarMensaje('Error', 'El campo Email debe ser completado.');
       return;
     }
-    this.appInfo.recuperarClave(email).subscribe({
-      next: (respuesta) => {
-        if (respuesta?.resultado === 'Error') {
-          this.appInfo.mostrarMensaje('Error', typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '');
-          return;
-        }
-        this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
-      },
-      error: (error) => this.log.error(error),
-    });
+    this.recuperacion
+      .ejecutar(() => this.avisos.conEspera(this.appInfo.recuperarClave(email)))
+      .subscribe({
+        next: (respuesta) => {
+          const rechazo = mensajeRechazo(respuesta);
+          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
+          else this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
+        },
+        error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
+      });
   }
 }

@@ -5,7 +5,8 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { FilterOptionRecord } from '../records/filter-option';
-import { SelectorModalPage } from './selector-modal.page';
+import { BehaviorSubject } from 'rxjs';
+import { OpcionesEnCarga, SelectorModalPage } from './selector-modal.page';
 
 describe('SelectorModalPage', () => {
   const opciones: FilterOptionRecord[] = [
@@ -81,5 +82,51 @@ describe('SelectorModalPage', () => {
     page.itemClick(opciones[0]);
     expect(teclado.closes).toBe(2 * veces);
     expect(vista.dismiss).toHaveBeenCalledWith('Cañería PVC');
+  });
+
+  it('codes that arrive as JSON numbers are found and chosen as text', () => {
+    appInfo.itemsMostrarEnSelectorPopover = [{ codigo: 1020 }, { codigo: 'M8' }, { codigo: 7 }];
+    const page = crear();
+    page.buscarRegistros('02');
+    expect(page.items).toEqual([{ codigo: 1020 }]);
+    page.itemClick(page.items[0]);
+    expect(vista.dismiss).toHaveBeenCalledWith('1020');
+  });
+
+  describe('options still on their way', () => {
+    function conPendientes() {
+      appInfo.itemsMostrarEnSelectorPopover = [];
+      const cambios = new BehaviorSubject<OpcionesEnCarga>({ estado: 'cargando', opciones: [] });
+      const reintentar = vi.fn();
+      const page = crear();
+      page.pendientes = { cambios, reintentar };
+      page.ngOnInit();
+      return { page, cambios, reintentar };
+    }
+
+    it('show a spinner until they come, then filter as typed meanwhile', () => {
+      const { page, cambios } = conPendientes();
+      expect(page.estado).toBe('cargando');
+      page.formularioBuscador.controls.textoBuscar.setValue('tor');
+      cambios.next({ estado: 'listo', opciones });
+      expect(page.estado).toBe('listo');
+      expect(codigos(page)).toEqual(['TORNILLOS']);
+      // Read once: a later change of the level does not reach the open picker.
+      cambios.next({ estado: 'listo', opciones: [{ codigo: 'otro' }] });
+      page.buscarRegistros('');
+      expect(page.items).toHaveLength(5);
+    });
+
+    it('after a failed read say so, and a tap asks again', () => {
+      const { page, cambios, reintentar } = conPendientes();
+      cambios.next({ estado: 'fallo', opciones: [] });
+      expect(page.estado).toBe('fallo');
+      expect(page.textoFallo).toBe('No se pudo obtener la información.');
+      page.reintentar();
+      expect(reintentar).toHaveBeenCalledTimes(1);
+      cambios.next({ estado: 'cargando', opciones: [] });
+      cambios.next({ estado: 'listo', opciones: opciones.slice(0, 2) });
+      expect(codigos(page)).toEqual(['Cañería PVC', 'TORNILLOS']);
+    });
   });
 });

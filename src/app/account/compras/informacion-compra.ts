@@ -1,0 +1,100 @@
+import { formatDecimales } from '../../core/app-info/display';
+import { escaparHtml } from '../../core/html/escape-html';
+import { leerDecimal } from '../../core/numbers/numbers';
+import { valorComoLlega } from '../../core/numbers/server-amounts';
+import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
+import { esObjeto, texto } from '../../core/records/server-values';
+import { mayorQueCero } from '../../cart/cifras';
+import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../../cart/tabla-zelvor';
+
+/** What the purchase tables depend on besides the order. */
+export interface AjustesCompra {
+  muestraProductosConIva: string;
+  appMuestraPrecios(): boolean;
+  esAppZelvor(): boolean;
+}
+
+/** One row of an order's figures: a label and its value as plain text. */
+export interface FilaPedido {
+  etiqueta: string;
+  valor: string;
+}
+
+function importe(moneda: string, valor: unknown): string {
+  return `${moneda} ${formatDecimales(valor)}`;
+}
+
+function positivo(valor: unknown): boolean {
+  return mayorQueCero(leerDecimal(valor));
+}
+
+/** "Pedido #:" always; the order's amounts only where prices are shown, IVA only above 0. */
+export function filasPedido(ajustes: AjustesCompra, pedido: PurchaseOrderRecord): FilaPedido[] {
+  const filas: FilaPedido[] = [
+    { etiqueta: 'Pedido #:', valor: valorComoLlega(pedido.codigo_pedido) },
+  ];
+  if (!ajustes.appMuestraPrecios()) return filas;
+  const moneda = texto(pedido.moneda);
+  filas.push({ etiqueta: 'Subtotal:', valor: importe(moneda, pedido.subtotal) });
+  if (positivo(pedido.importe_iva)) {
+    filas.push({ etiqueta: 'IVA:', valor: importe(moneda, pedido.importe_iva) });
+  }
+  filas.push({ etiqueta: 'Total:', valor: importe(moneda, pedido.importe_total) });
+  return filas;
+}
+
+/** The quantity under `etiqueta`, then the server's own line amounts where prices are shown. */
+function tablaImportes(
+  ajustes: AjustesCompra,
+  moneda: string,
+  linea: PurchaseLineRecord,
+  etiqueta: string,
+): string {
+  const m = escaparHtml(moneda);
+  const monto = (valor: unknown) => `${m} ${escaparHtml(formatDecimales(valor))}`;
+  let html = '<table>' + fila(etiqueta, escaparHtml(valorComoLlega(linea.cantidad)));
+  if (ajustes.appMuestraPrecios()) {
+    // The price without IVA, whatever the IVA setting says.
+    html += fila('Precio:', monto(linea.precio_neto_sin_iva));
+    html += fila('Subtotal:', monto(linea.total_neto_sin_iva));
+    if (positivo(linea.total_importe_iva)) html += fila('IVA:', monto(linea.total_importe_iva));
+    html += fila('Total:', monto(linea.total_neto_con_iva));
+  }
+  return html + '</table>';
+}
+
+/** The line's table (HTML); every server value in it is escaped. */
+export function mostrarInformacionProductoCompra(
+  ajustes: AjustesCompra,
+  pedido: PurchaseOrderRecord,
+  linea: PurchaseLineRecord,
+): string {
+  const moneda = texto(pedido.moneda);
+  if (!ajustes.esAppZelvor()) return tablaImportes(ajustes, moneda, linea, 'Cantidad:');
+  const extras = leerExtras(linea.variables_adicionales);
+  // A line placed by another road than the dimension dialog has no dimensions to show.
+  if (extras === null) return tablaImportes(ajustes, moneda, linea, 'CANTIDAD:');
+
+  const unidad = texto(linea.unidad_medida);
+  const primero = esObjeto(extras.operando1) ? extras.operando1 : null;
+  const titulo = texto(primero?.titulo);
+  let html = '<table>';
+  html +=
+    titulo === ''
+      ? fila('CANTIDAD:', escaparHtml(valorComoLlega(linea.cantidad)))
+      : fila(escaparHtml(titulo) + ':', escaparHtml(primero?.valor));
+  html += filasOperandos(extras);
+  if (texto(linea.formula) !== '') {
+    html += fila('CANTIDAD:', escaparHtml(extras.resultante_cantidad) + ' ' + escaparHtml(unidad));
+  }
+  if (ajustes.appMuestraPrecios()) {
+    html += filasPreciosZelvor(
+      ajustes.muestraProductosConIva,
+      moneda,
+      unidad,
+      extras,
+      leerDecimal(linea.cantidad),
+    );
+  }
+  return html + '</table>';
+}

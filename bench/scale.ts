@@ -9,8 +9,8 @@ import { buildServer } from '../server/app';
 const CPU_SLOWDOWN = 4;
 const PAGE_SIZE = 20;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const PAGES = (process.env.BENCH_PAGES ?? "2,50").split(",").map(Number);
-const CART_SIZES = (process.env.BENCH_CART ?? "20,100,200").split(",").map(Number);
+const PAGES = (process.env.BENCH_PAGES ?? '2,50').split(',').map(Number);
+const CART_SIZES = (process.env.BENCH_CART ?? '20,100,200').split(',').map(Number);
 const UUID = 'WEB-bench-scale';
 
 type Json = Record<string, unknown>;
@@ -95,7 +95,8 @@ function png(ancho: number, alto: number): Buffer {
   cabecera.set([8, 2, 0, 0, 0], 8);
   const filas = Buffer.alloc((ancho * 3 + 1) * alto);
   for (let y = 0; y < alto; y++)
-    for (let x = 0; x < ancho; x++) filas.set([200, 120 + x, 60 + y], y * (ancho * 3 + 1) + 1 + x * 3);
+    for (let x = 0; x < ancho; x++)
+      filas.set([200, 120 + x, 60 + y], y * (ancho * 3 + 1) + 1 + x * 3);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     trozo('IHDR', cabecera),
@@ -229,7 +230,7 @@ async function carro(lineas: number): Promise<{ dibujo: number; cambio: number }
     const antes = await page.evaluate(total);
     cambio = await medir(
       page,
-      `document.querySelector('page-carro-compras .linea-carro [aria-label="Aumentar cantidad"]').click()`,
+      `document.querySelector('page-carro-compras .linea-carro :is(ion-button, button)').click()`,
       `${total} !== ${JSON.stringify(antes)}`,
     );
   }

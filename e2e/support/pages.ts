@@ -17,8 +17,9 @@ export async function abrirAcciones(fila: Locator): Promise<void> {
   const deslizable = fila.locator('ion-item-sliding');
   await deslizable.dispatchEvent('pointerdown');
   await fila.locator('ion-item-option.hydrated').first().waitFor({ state: 'attached' });
-  await deslizable
-    .evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+  await deslizable.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) =>
+    el.open('end'),
+  );
 }
 
 /** Accessibility faults inside one page of the stack. */

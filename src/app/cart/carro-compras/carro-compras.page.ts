@@ -122,7 +122,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
   // Pages write the display settings as public fields: the lines are built again only when
   // one of them has changed, never on every check.
   ngDoCheck(): void {
-    if (this.memo.cambio(ajustesDeVista(this.appInfo))) this.productos.forEach((l) => this.verLinea(l));
+    if (this.memo.cambio(ajustesDeVista(this.appInfo)))
+      this.productos.forEach((l) => this.verLinea(l));
   }
 
   /** The failure text's retry: the currencies if they never came, else the marked one's lines. */

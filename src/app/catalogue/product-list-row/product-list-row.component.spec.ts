@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
@@ -9,6 +10,7 @@ describe('ProductListRow', () => {
   const producto = { codigo: 'T-8', moneda: 'U$S', existe_carro: 0, existe_visitados: 1 } as unknown as ProductRecord;
   let servicio: Record<'consultarAgregarProductoCarro' | 'shareProducto' | 'guardarProductoFavorito', ReturnType<typeof vi.fn>>;
   let navegacion: { push: ReturnType<typeof vi.fn> };
+  let cambios: { markForCheck: ReturnType<typeof vi.fn> };
   let appInfo: {
     parametroDetalleProducto?: unknown;
     obtenerColorFondo: ReturnType<typeof vi.fn>;
@@ -29,6 +31,7 @@ describe('ProductListRow', () => {
   beforeEach(() => {
     servicio = { consultarAgregarProductoCarro: vi.fn(), shareProducto: vi.fn(), guardarProductoFavorito: vi.fn() };
     navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+    cambios = { markForCheck: vi.fn() };
     appInfo = {
       obtenerColorFondo: vi.fn(() => '#visitado'),
       obtenerColorFondoCarro: vi.fn(() => '#ffffff'),
@@ -42,6 +45,7 @@ describe('ProductListRow', () => {
         { provide: ProductServiceProvider, useValue: servicio },
         { provide: NavegacionService, useValue: navegacion },
         { provide: AppInfoServiceProvider, useValue: appInfo },
+        { provide: ChangeDetectorRef, useValue: cambios },
       ],
     });
   });
@@ -96,6 +100,8 @@ describe('ProductListRow', () => {
     row.ngDoCheck();
     expect(row.vista.color).toBe('#encarro');
     expect(appInfo.vistaListadoProducto).toHaveBeenCalledTimes(2);
+    // The row does not check itself otherwise.
+    expect(cambios.markForCheck).toHaveBeenCalledTimes(2);
 
     appInfo.muestraPrecios = 'NO';
     row.ngDoCheck();

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DoCheck,
   EventEmitter,
@@ -13,8 +14,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { VistaMemo, ajustesDeVista } from '../../core/app-info/vista-memo';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
@@ -46,13 +45,14 @@ export interface VistaFila {
   selector: 'app-product-list-row',
   templateUrl: './product-list-row.component.html',
   styleUrl: './product-list-row.component.scss',
-  imports: [IonItemSliding, IonItem, IonThumbnail, IonLabel, IonIcon, IonItemOptions, IonItemOption],
+  imports: [IonItemSliding, IonItem, IonIcon, IonItemOptions, IonItemOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductListRow implements DoCheck {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly navegacion = inject(NavegacionService);
+  private readonly cambios = inject(ChangeDetectorRef);
 
   /** The page's own record, never a copy. */
   @Input({ required: true }) producto!: ProductRecord;
@@ -71,13 +71,14 @@ export class ProductListRow implements DoCheck {
   // read on every check, but the view is only built again when one of them has changed.
   ngDoCheck(): void {
     const p = this.producto;
-    if (!this.memo.cambio([p, p.existe_carro, p.existe_visitados, this.variante, ...ajustesDeVista(this.appInfo)]))
-      return;
+    const marcas = [p, p.existe_carro, p.existe_visitados, this.variante];
+    if (!this.memo.cambio([...marcas, ...ajustesDeVista(this.appInfo)])) return;
     this.vista = {
       html: this.appInfo.vistaListadoProducto(p),
       color: this.colorFondo(),
       imagen: this.appInfo.generarImageUrl(p.foto_chica),
     };
+    this.cambios.markForCheck();
   }
 
   colorFondo(): string {

@@ -1,35 +1,13 @@
 import { type Page } from '@playwright/test';
 import { PLUNARA_PORT } from '../playwright.config';
-import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
-import { buscar, revisar } from './support/pages';
+import { abrirMenu, abrirPerfil, buscar, revisar } from './support/pages';
 
 // Alerts by title: one may still be closing when the next opens.
 const alertaError = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
 const confirmacion = (page: Page) => page.getByRole('alertdialog', { name: 'Confirmación' });
 const perfil = (page: Page) => page.locator('page-mi-perfil');
 const botonesPerfil = (page: Page) => perfil(page).locator('.botones ion-button');
-
-async function abrirMenu(page: Page, pagina: string): Promise<void> {
-  await page.locator(`${pagina} ion-menu-button`).click();
-  await expect(page.locator('ion-menu').getByText('Menu', { exact: true })).toBeVisible();
-}
-
-/** Signs the device in as the user and opens his profile from the menu's user card. */
-async function abrirPerfil(
-  page: Page,
-  control: { bind(u: string, c: string): Promise<void> },
-  codigo: string,
-) {
-  const uuid = `WEB-e2e-${codigo}`;
-  await presetUuid(page, uuid);
-  await control.bind(uuid, codigo);
-  await page.goto('/');
-  await abrirMenu(page, 'page-home');
-  await page.locator('ion-menu .tarjeta-usuario').click();
-  await expect(botonesPerfil(page).last()).toHaveText('Cerrar Sesión');
-  return uuid;
-}
 
 async function entradaMenu(page: Page, entrada: string): Promise<void> {
   await page.locator('ion-menu').getByRole('button', { name: entrada, exact: true }).click();

@@ -10,7 +10,8 @@ test.describe('home page', () => {
     const pedido = await control.lastRequest('app_obtener_productos.php');
     expect(pedido.rawQuery).toContain('ofertas=');
     await expect(tarjetas(page).first()).toBeVisible();
-    expect(await tarjetas(page).count()).toBeGreaterThan(1);
+    // The other cards follow once the page is idle.
+    await expect.poll(() => tarjetas(page).count()).toBeGreaterThan(1);
     await expect(tarjetas(page).first().getByRole('button', { name: 'Agregar al carro' })).toBeVisible();
 
     const src = await tarjetas(page).first().locator('img.foto').getAttribute('src');

@@ -22,6 +22,31 @@ test.describe('start-up', () => {
     expect(second.uuid).toBe(first.uuid);
   });
 
+  test('the start-up requests leave before the app has loaded, and the home page does not repeat them', async ({ page, control }) => {
+    const cuantos = async (endpoint: string) => (await control.requests(endpoint)).length;
+    let soltar!: () => void;
+    const retenido = new Promise<void>((resolve) => (soltar = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await retenido;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // The app's own script has not arrived, yet the bar shows and both requests have left.
+    await expect(page.locator('app-root .arranque-barra')).toHaveText('Velantra');
+    await expect.poll(() => cuantos('app_obtener_productos.php')).toBe(1);
+    expect(await cuantos('app_register.php')).toBe(1);
+    const seccion = await control.lastRequest('app_obtener_productos.php');
+    const registro = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
+    expect(seccion.rawQuery).toBe(`uuid=${encodeURIComponent(registro.uuid)}&codigo_cliente=&ofertas=S&seccion=home`);
+
+    soltar();
+    await expect(page.locator('page-home app-home-card').first()).toBeVisible();
+    await expect(page.locator('app-root .arranque-barra')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Enviar Consulta' })).toBeVisible();
+    expect(await cuantos('app_register.php')).toBe(1);
+    expect(await cuantos('app_obtener_productos.php')).toBe(1);
+  });
+
   test('a desktop browser sets up no push messages', async ({ page, control }) => {
     await page.goto('/');
     await control.lastRequest('app_register.php');

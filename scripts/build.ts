@@ -10,6 +10,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { precargarTodo } from './modulepreload';
+import { precomprimir } from './precompress';
+import { ponerNombreApp } from './shell';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -47,7 +49,16 @@ if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
 
 const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(config)}`];
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// The builder's chunk merging: the first screen then comes in two scripts instead of some thirty,
+// most of them too small to be worth a request (and they compress better together).
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const precargados = precargarTodo(join(env['OUT_DIR'] ?? 'dist/app', 'browser'));
+const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
+ponerNombreApp(join(carpeta, 'index.html'), nombreApp);
+const precargados = precargarTodo(carpeta);
 console.log(`index.html: ${precargados} more initial chunks preloaded`);
+// Last: the copies must match the files as finally written.
+const { archivos, original, brotli } = precomprimir(carpeta);
+console.log(
+  `${archivos} files precompressed: ${(original / 1024).toFixed(0)} kB, ${(brotli / 1024).toFixed(0)} kB as brotli`,
+);

@@ -10,6 +10,7 @@ import { FirmState } from './state';
 import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCore } from './routes/core';
+import { registerPlunara } from './routes/plunara';
 
 export const DIST_DIR = join(import.meta.dirname, '..', 'dist', 'app', 'browser');
 
@@ -27,6 +28,15 @@ export interface StandIn {
   app: FastifyInstance;
   api: Api;
   state: FirmState;
+}
+
+// The builder names its scripts and styles by their content ("main-5M5SPTNI.js"): a new build
+// gives new names, so those (and their compressed copies) may be kept for a year; everything else
+// is asked again each time.
+const CON_HASH = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+
+export function cacheControl(path: string): string {
+  return CON_HASH.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** The stand-in of the firm's server: its API, its site pages and the built app. */
@@ -56,12 +66,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   registerCore(api, state);
   const catalogo = registerCatalogue(app, api, state);
   registerCart(api, state, catalogo);
+  registerPlunara(api, state);
   registerSite(app, state, catalogo);
   if (options.control) registerControl(app, api, state);
 
   const distDir = resolve(options.distDir ?? DIST_DIR);
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      // The build's own brotli and gzip copies, chosen by Accept-Encoding (with Vary).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cacheControl(path)),
+      // "/" below: the plugin's own index route finds no compressed copy of the page.
+      index: false,
+    });
+    app.get('/', (_request, reply) => reply.sendFile('index.html'));
   }
   return { app, api, state };
 }

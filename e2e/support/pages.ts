@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page, expect } from '@playwright/test';
+import { presetUuid } from './control';
 
 export const alerta = (page: Page) => page.getByRole('alertdialog');
 
@@ -20,6 +21,30 @@ export async function abrirAcciones(fila: Locator): Promise<void> {
   await deslizable.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) =>
     el.open('end'),
   );
+}
+
+/** Opens the side menu from the page named by its selector. */
+export async function abrirMenu(page: Page, pagina: string): Promise<void> {
+  await page.locator(`${pagina} ion-menu-button`).click();
+  await expect(page.locator('ion-menu').getByText('Menu', { exact: true })).toBeVisible();
+}
+
+/** Signs the device in as the user and opens his profile from the menu's user card. */
+export async function abrirPerfil(
+  page: Page,
+  control: { bind(u: string, c: string): Promise<void> },
+  codigo: string,
+): Promise<string> {
+  const uuid = `WEB-e2e-${codigo}`;
+  await presetUuid(page, uuid);
+  await control.bind(uuid, codigo);
+  await page.goto('/');
+  await abrirMenu(page, 'page-home');
+  await page.locator('ion-menu .tarjeta-usuario').click();
+  await expect(page.locator('page-mi-perfil .botones ion-button').last()).toHaveText(
+    'Cerrar Sesión',
+  );
+  return uuid;
 }
 
 /** Accessibility faults inside one page of the stack. */

@@ -13,10 +13,10 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRootComponent } from './core/app-root/app-root.component';
 import { AppConfigServiceProvider } from './core/config/app-config.service';
 import { REGISTRO_PAGINAS } from './core/navigation/registro-paginas';
+import { provideIonic } from './core/overlays/provide-ionic';
 import { PAGINAS } from './paginas';
 import { FACEBOOK_APP_ID } from './platform/facebook-login';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
@@ -43,7 +43,7 @@ registrarIconos();
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(withFetch()),
     ...PLATFORM_PROVIDERS,
     { provide: REGISTRO_PAGINAS, useValue: PAGINAS },

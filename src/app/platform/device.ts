@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 export interface DeviceDetails {
@@ -18,7 +17,7 @@ export abstract class DeviceInfo {
 
 const NOMBRES: Record<string, string> = { android: 'Android', ios: 'iOS', web: 'web' };
 
-@Injectable()
+// No framework decorator: the early start-up uses it before the framework has loaded.
 export class CapacitorDeviceInfo extends DeviceInfo {
   async details(): Promise<DeviceDetails> {
     const { Device } = await import('@capacitor/device');

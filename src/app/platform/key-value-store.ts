@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 export abstract class KeyValueStore {
@@ -10,7 +9,7 @@ export abstract class KeyValueStore {
 // The keys the plugin's own web store uses, so either reads what the other wrote.
 const PREFIJO_WEB = 'CapacitorStorage.';
 
-@Injectable()
+// No framework decorator: the early start-up uses it before the framework has loaded.
 export class CapacitorKeyValueStore extends KeyValueStore {
   // In a browser the store is the page's local storage: read at once, without loading the
   // plugin first, since the start-up waits on it.

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** Where the app runs: the phone app (Android or another system), or a browser on a phone or a computer. */
@@ -17,7 +16,7 @@ export abstract class AppPlatform {
 
 const UA_MOVIL = /Android|iPhone|iPad|iPod|Mobile/i;
 
-@Injectable()
+// No framework decorator: the early start-up uses it before the framework has loaded.
 export class CapacitorPlatform extends AppPlatform {
   private readonly detectado: PlatformKind = detectar();
 

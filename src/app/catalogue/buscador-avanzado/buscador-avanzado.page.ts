@@ -11,11 +11,8 @@ import { ProductServiceProvider } from '../../core/product-service/product-servi
 import { DebugLog } from '../../core/protocol/debug-log';
 import { FilterOptionRecord } from '../../core/records/filter-option';
 import { NumeroServidor, ProductRecord } from '../../core/records/product';
-import {
-  OpcionesEnCarga,
-  OpcionesPendientes,
-  SelectorModalPage,
-} from '../../core/selector-modal/selector-modal.page';
+import { abrirSelector } from '../../core/selector-modal/abrir-selector';
+import { OpcionesEnCarga, OpcionesPendientes } from '../../core/selector-modal/selector-modal.page';
 import { Generacion } from '../paging/generacion';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
 import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
@@ -252,23 +249,10 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   /** A level whose options are not read yet opens the picker with a spinner; a failed one asks again. */
-  private async abrirSelector(
-    nivel: NivelFiltro,
-    alElegir: (codigo: string) => void,
-  ): Promise<void> {
+  private abrirSelector(nivel: NivelFiltro, alElegir: (codigo: string) => void): Promise<void> {
     nivel.reintentar();
-    this.appInfo.itemsMostrarEnSelectorPopover = nivel.opciones;
-    const pendientes =
-      nivel.estado === 'listo' ? {} : { componentProps: { pendientes: nivel.pendientes } };
-    const selector = await this.modalCtrl.create({
-      component: SelectorModalPage,
-      ...pendientes,
-      backdropDismiss: true,
-    });
-    selector.onDidDismiss().then(({ data }) => {
-      if (typeof data === 'string' && data !== '') alElegir(data);
-    });
-    await selector.present();
+    const pendientes = nivel.estado === 'listo' ? undefined : nivel.pendientes;
+    return abrirSelector(this.modalCtrl, this.appInfo, nivel.opciones, alElegir, pendientes);
   }
 
   // The cascade: each handler narrows the other levels, then searches.

@@ -3,10 +3,9 @@ import Big from 'big.js';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, ReplaySubject, defer, of, switchMap, take } from 'rxjs';
 import { AppPlatform } from '../../platform/platform-kind';
-import { DeviceDetails, DeviceInfo } from '../../platform/device';
+import { DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
-import { crearIdentificadorNavegador } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
@@ -15,17 +14,7 @@ import { ActionResultRecord, AppInfoRecord, FieldLabelRecord, OrderFieldRecord }
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
 import { COPIA_APP_INFO } from './app-info-copy';
 import * as vista from './display';
-
-const CLAVE_UUID = 'uuid';
-const CLAVE_SECCION_HOME = 'seccion_home';
-
-/** What a browser sends at registration in place of the phone's details. */
-const DISPOSITIVO_NAVEGADOR: DeviceDetails = {
-  runtimeVersion: 'Debug-Cordova',
-  model: 'Debug-Model',
-  osVersion: 'Debug-Version',
-  platform: 'Debug-Platform',
-};
+import { CLAVE_SECCION_HOME, DISPOSITIVO_NAVEGADOR, cuerpoRegistro, obtenerIdentificador } from './registro';
 
 /**
  * The one state object the whole app shares: the firm's settings as last sent, the signed-in
@@ -244,13 +233,8 @@ export class AppInfoServiceProvider {
    * none can be made or stored: an identifier that is not kept would sign the user out at the
    * next start.
    */
-  async obtenerUUID(): Promise<string> {
-    if (this.platform.esApp()) return this.device.identifier();
-    const guardado = await this.store.get(CLAVE_UUID);
-    if (guardado) return guardado;
-    const nuevo = crearIdentificadorNavegador();
-    await this.store.set(CLAVE_UUID, nuevo);
-    return nuevo;
+  obtenerUUID(): Promise<string> {
+    return obtenerIdentificador(this.platform.esApp(), this.device, this.store);
   }
 
   /** The stored home section (an empty text is a choice too), else the firm's default. */
@@ -301,14 +285,7 @@ export class AppInfoServiceProvider {
     const email = this.userEmail;
     return defer(() => (this.platform.esApp() ? this.device.details() : of(DISPOSITIVO_NAVEGADOR))).pipe(
       switchMap((d) =>
-        this.protocol.post<AppInfoRecord>('app_register.php', {
-          uuid,
-          cordova: d.runtimeVersion,
-          model: d.model,
-          version: d.osVersion,
-          platform: d.platform,
-          email,
-        }),
+        this.protocol.post<AppInfoRecord>('app_register.php', cuerpoRegistro(uuid, d, email)),
       ),
     );
   }

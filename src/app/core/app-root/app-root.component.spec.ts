@@ -11,6 +11,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
+import { ArranqueService } from '../arranque/arranque.service';
 import { AppRootComponent } from './app-root.component';
 import { registrarIconos } from './iconos';
 
@@ -61,8 +62,12 @@ describe('AppRootComponent', () => {
     (TestBed.inject(AppPlatform) as FakePlatform).current = kind;
     fixture = TestBed.createComponent(AppRootComponent);
     fixture.detectChanges();
+    // The menu's contents wait for the home page's first card.
+    TestBed.inject(ArranqueService).primeraPantalla.set(true);
+    fixture.detectChanges();
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 

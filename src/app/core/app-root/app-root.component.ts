@@ -6,6 +6,7 @@ import { AppSplashScreen } from '../../platform/splash-screen';
 import { AppStatusBar } from '../../platform/status-bar';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { ArranqueService } from '../arranque/arranque.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { HomePage } from '../home/home.page';
 import { NavegacionService } from '../navigation/navegacion.service';
@@ -29,6 +30,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly push = inject(PushRegistrationService);
   private readonly navegacion = inject(NavegacionService);
   private readonly menu = inject(MenuController);
+  readonly arranque = inject(ArranqueService);
 
   readonly rootPage = HomePage;
   @ViewChild(IonNav) nav!: IonNav;

@@ -9,7 +9,11 @@ describe('AvisosService', () => {
   let avisos: AvisosService;
   let appInfo: { mostrarMensaje: ReturnType<typeof vi.fn> };
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let espera: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     appInfo = { mostrarMensaje: vi.fn() };
@@ -17,6 +21,7 @@ describe('AvisosService', () => {
     espera = {
       present: vi.fn(() => Promise.resolve()),
       dismiss: vi.fn(() => Promise.resolve(true)),
+      remove: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -48,12 +53,12 @@ describe('AvisosService', () => {
     expect(espera.dismiss).toHaveBeenCalled();
   });
 
-  it('never opens the overlay of a request that ended before it was ready', async () => {
+  it('never opens the overlay of a request that ended before it was ready, and takes it away', async () => {
     const respuesta = new Subject<number>();
     avisos.conEspera(respuesta).subscribe({ error: () => undefined });
     respuesta.complete();
     await new Promise((r) => setTimeout(r));
     expect(espera.present).not.toHaveBeenCalled();
-    expect(espera.dismiss).toHaveBeenCalled();
+    expect(espera.remove).toHaveBeenCalled();
   });
 });

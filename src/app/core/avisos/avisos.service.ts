@@ -34,7 +34,9 @@ export class AvisosService {
     return defer(() => {
       let terminada = false;
       const overlay = this.loadingCtrl.create({ message: mensaje }).then(async (espera) => {
-        if (!terminada) await espera.present();
+        // Made after the end: never shown, and a dismiss would leave it in the page.
+        if (terminada) espera.remove();
+        else await espera.present();
         return espera;
       });
       return solicitud.pipe(

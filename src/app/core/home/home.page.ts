@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,6 +13,7 @@ import { AppVersion } from '../../platform/app-version';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
+import { ArranqueService, InicioTemprano, cuandoLibre } from '../arranque/arranque.service';
 import { TEXTO_SIN_IDENTIFICADOR } from '../identity/identificador';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -51,11 +52,16 @@ export class HomePage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly appVersion = inject(AppVersion);
   private readonly log = inject(DebugLog);
+  private readonly arranque = inject(ArranqueService);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   valorBuscarSimple = '';
   productos: ProductRecord[] = [];
   /** The contact form's code loads once the first screen has what it waits for. */
   cargarConsulta = false;
+  /** Cards drawn so far: the first one alone, then, when the page is idle, every one. */
+  tarjetasDibujadas = 0;
 
   ngOnInit(): void {
     this.iniciar();
@@ -64,8 +70,11 @@ export class HomePage implements OnInit {
   /** The start-up chain: each step waits for the one before. */
   private async iniciar(): Promise<void> {
     await this.platform.ready();
-    if (!(await this.prepararUUID())) return;
-    this.appInfo.getAppInfo().subscribe({
+    // The first home page takes the requests that left before the framework started.
+    const temprano = await this.arranque.tomar();
+    if (temprano) this.appInfo.asignarUUID(temprano.uuid);
+    else if (!(await this.prepararUUID())) return;
+    (temprano?.registro() ?? this.appInfo.getAppInfo()).subscribe({
       next: (respuesta) => {
         if (!esObjeto(respuesta)) {
           this.falloRegistro(new RegistroNoValido());
@@ -78,7 +87,7 @@ export class HomePage implements OnInit {
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
-        this.cargarSeccionHome();
+        this.cargarSeccionHome(temprano);
       },
       error: (error) => this.falloRegistro(error),
     });
@@ -86,7 +95,7 @@ export class HomePage implements OnInit {
 
   /** Nothing else of the chain runs; the page stays usable with the settings it has. */
   private falloRegistro(error: unknown): void {
-    this.cargarConsulta = true;
+    this.primeraPantallaLista();
     this.appInfo.mostrarMensaje('Error', textoFalloRegistro(error));
     this.log.error(error);
   }
@@ -117,28 +126,45 @@ export class HomePage implements OnInit {
     );
   }
 
-  private cargarSeccionHome(): void {
-    this.appInfo.obtenerSeccionHome().then((seccion) => {
-      const pedido = this.pedidoSeccionHome(seccion);
+  private cargarSeccionHome(temprano: InicioTemprano | null): void {
+    this.appInfo.obtenerSeccionHome().then(async (seccion) => {
+      const previo = await temprano?.seccion(seccion, this.appInfo.obtenerCodigoCliente());
+      const pedido = previo ?? this.pedidoSeccionHome(seccion);
       if (!pedido) {
-        this.cargarConsulta = true;
+        this.primeraPantallaLista();
         return;
       }
       pedido.subscribe({
         next: (productos) => {
           this.productos = Array.isArray(productos) ? productos : [];
-          this.cargarConsulta = true;
+          this.dibujarPrimeraTarjeta();
         },
         error: (error) => {
-          this.cargarConsulta = true;
+          this.primeraPantallaLista();
           this.log.error(error);
         },
       });
     }, (error) => {
       // The stored choice could not be read: no section, but the form all the same.
-      this.cargarConsulta = true;
+      this.primeraPantallaLista();
       this.log.error(error);
     });
+  }
+
+  // The first card alone first, so that it shows sooner; the rest once the page is idle.
+  private dibujarPrimeraTarjeta(): void {
+    if (this.productos.length === 0) return this.primeraPantallaLista();
+    this.tarjetasDibujadas = 1;
+    afterNextRender(() => cuandoLibre(() => this.zone.run(() => this.primeraPantallaLista())), {
+      injector: this.injector,
+    });
+  }
+
+  /** What waited for the first screen: the other cards, the contact form, the side menu's contents. */
+  private primeraPantallaLista(): void {
+    this.tarjetasDibujadas = this.productos.length;
+    this.cargarConsulta = true;
+    this.arranque.primeraPantalla.set(true);
   }
 
   private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {

@@ -1,4 +1,4 @@
-import { leerDecimal, leerNumero } from './numbers';
+import { leerDecimal, leerDecimalInicial, leerNumero } from './numbers';
 
 describe('leerDecimal / leerNumero', () => {
   it.each<[unknown, string]>([
@@ -41,5 +41,32 @@ describe('leerDecimal / leerNumero', () => {
   ])('reads %j as no number', (valor) => {
     expect(leerDecimal(valor)).toBeNull();
     expect(leerNumero(valor)).toBeNaN();
+  });
+});
+
+describe('leerDecimalInicial', () => {
+  it.each<[unknown, string | null]>([
+    [-40, '-40'],
+    ['-40', '-40'],
+    ['  -40.50 pesos', '-40.5'],
+    ['250.5abc', '250.5'],
+    ['+7x', '7'],
+    ['.5.5', '0.5'],
+    ['1.5e3 total', '1500'],
+    ['2e', '2'],
+    ['3.', '3'],
+    ['-0.001', '-0.001'],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['- 1', null],
+    ['$ 10', null],
+    ['1e999', null],
+    [null, null],
+    [undefined, null],
+    [NaN, null],
+    [{}, null],
+  ])('reads %j as %s', (valor, esperado) => {
+    expect(leerDecimalInicial(valor)?.toString() ?? null).toBe(esperado);
   });
 });

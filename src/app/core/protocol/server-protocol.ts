@@ -6,6 +6,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { UUID_PROVISORIO } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { DebugLog } from './debug-log';
+import { LIMITE_MS } from './limites';
 
 /** A query value: texts are percent-encoded, numbers written in plain decimal form. */
 export type QueryValue = string | number;
@@ -14,10 +15,7 @@ export type QueryKeys = ReadonlyArray<readonly [string, QueryValue]>;
 /** A JSON body; its keys are serialised in insertion order. */
 export type JsonBody = Record<string, unknown>;
 
-/** How long any request may take before it counts as failed in transport. */
-export const LIMITE_MS = 30_000;
-/** The order's own limit: the firm's server does more work for it. */
-export const LIMITE_PEDIDO_MS = 60_000;
+export { LIMITE_MS, LIMITE_PEDIDO_MS } from './limites';
 
 /** Encodes a value as a URI component: everything but A-Z a-z 0-9 - _ . ! ~ * ' ( ) as UTF-8 %XX. */
 export function encodeQueryValue(valor: QueryValue): string {

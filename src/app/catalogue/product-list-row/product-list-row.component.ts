@@ -3,10 +3,14 @@ import {
   ChangeDetectorRef,
   Component,
   DoCheck,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   Output,
   ViewChild,
+  ViewChildren,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -53,6 +57,7 @@ export class ProductListRow implements DoCheck {
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly navegacion = inject(NavegacionService);
   private readonly cambios = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   /** The page's own record, never a copy. */
   @Input({ required: true }) producto!: ProductRecord;
@@ -61,10 +66,14 @@ export class ProductListRow implements DoCheck {
   @Output() readonly quitarProducto = new EventEmitter<QuitarProductoEvento>();
 
   @ViewChild(IonItemSliding) private deslizable?: IonItemSliding;
+  @ViewChildren(IonItemOption, { read: ElementRef })
+  private opciones?: { toArray(): ElementRef<HTMLElement & { componentOnReady?(): Promise<unknown> }>[] };
 
   vista: VistaFila = { html: '', color: '', imagen: '' };
   /** The hidden actions exist. */
   acciones = false;
+  /** The hidden actions are drawn, and the slide has been told so. */
+  medidas = false;
   private readonly memo = new VistaMemo();
 
   // The detail and the add-to-cart dialog mark the very record of the list: its marks are
@@ -89,7 +98,20 @@ export class ProductListRow implements DoCheck {
 
   /** A touch or the focus may lead to the actions: create them before the slide needs them. */
   crearAcciones(): void {
+    if (this.acciones) return;
     this.acciones = true;
+    // The slide measures its options when its children change, and a quick first swipe may have
+    // measured them before they were drawn: a marker added once they are makes it measure again.
+    afterNextRender(
+      () => {
+        const listas = (this.opciones?.toArray() ?? []).map((o) => o.nativeElement.componentOnReady?.());
+        Promise.all(listas).then(() => {
+          this.medidas = true;
+          this.cambios.markForCheck();
+        });
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Slides the actions shut; the services call it once an action has started. */

@@ -49,6 +49,12 @@ export async function abrirPerfil(
 
 /** Accessibility faults inside one page of the stack. */
 export async function revisar(page: Page, selector: string): Promise<void> {
+  // A screen still fading in reads as low contrast (spinners turn for ever: not waited for).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const { violations } = await new AxeBuilder({ page })
     .include(selector)
     // Only the page's own content: the shared header is left to its own work. A pushed page

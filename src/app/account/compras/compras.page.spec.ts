@@ -38,13 +38,18 @@ describe('ComprasPage', () => {
   let http: HttpTestingController;
   let appInfo: AppInfoServiceProvider;
   let alertas: { create: ReturnType<typeof vi.fn> };
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let espera: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     alertas = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
     espera = {
       present: vi.fn(() => Promise.resolve()),
       dismiss: vi.fn(() => Promise.resolve(true)),
+      remove: vi.fn(),
     };
     ({ appInfo, http } = prepararCuenta([
       { provide: AlertController, useValue: alertas },
@@ -171,7 +176,9 @@ describe('ComprasPage', () => {
       const cambios = http.match(CAMBIAR);
       expect(cambios).toHaveLength(3);
       cambios[0].flush('caído', { status: 500, statusText: 'Error' });
-      cambios[1].flush('{"resultado":"Error","mensaje":"El artículo ya no se encuentra disponible"}');
+      cambios[1].flush(
+        '{"resultado":"Error","mensaje":"El artículo ya no se encuentra disponible"}',
+      );
       cambios[2].flush('{}');
       await esperar();
       expect(appInfo.cantidadItemsCarro).toBe(14);

@@ -6,8 +6,10 @@ import {
   coreStore,
   customerName,
   error,
+  faltaCampo,
   fechaHora,
   ok,
+  own,
   text,
   userByCode,
   type PurchaseOrderRecord,
@@ -44,8 +46,8 @@ export function registerAccount(api: Api, state: FirmState): void {
     if (!user || !state.mayActFor(text(body['uuid']), codigo)) return error(SIN_ACCESO);
     const nombre = text(body['nombre']);
     const apellido = text(body['apellido']);
-    const faltante = !nombre ? 'Nombre' : !apellido ? 'Apellido' : '';
-    if (faltante) return error(`El campo ${faltante} debe ser completado.`);
+    const falta = faltaCampo({ Nombre: nombre, Apellido: apellido });
+    if (falta) return falta;
     user.nombre = nombre;
     user.apellido = apellido;
     user.telefono = text(body['telefono']);
@@ -55,7 +57,7 @@ export function registerAccount(api: Api, state: FirmState): void {
   const customerList = (endpoint: string, records: () => Record<string, unknown[]>) =>
     api.get(endpoint, ({ query }) => {
       const codigo = text(query['codigo_cliente']);
-      return state.mayActFor(text(query['uuid']), codigo) ? (records()[codigo] ?? []) : [];
+      return state.mayActFor(text(query['uuid']), codigo) ? (own(records(), codigo) ?? []) : [];
     });
   customerList('app_mis_acopios.php', () => store.stockpiles);
   customerList('app_mis_cuentas_corriente.php', () => store.currentAccounts);
@@ -65,7 +67,7 @@ export function registerAccount(api: Api, state: FirmState): void {
     const owner = text(query['email_owner']);
     if (!mayReadThread(state, text(query['uuid']), owner)) return [];
     // Newest first, as the app shows a message it has just sent.
-    return [...(store.messages[owner] ?? [])].reverse();
+    return [...(own(store.messages, owner) ?? [])].reverse();
   });
 
   api.post('app_agregar_mensaje.php', ({ body }) => {
@@ -108,7 +110,7 @@ export function registerAccount(api: Api, state: FirmState): void {
     for (const cliente of customersOf(state, vendedor)) {
       const cliente_nombre = customerName(cliente);
       if (nombre && !cliente_nombre.toLowerCase().includes(nombre)) continue;
-      for (const grupo of store.purchases[cliente.codigo] ?? []) {
+      for (const grupo of own(store.purchases, cliente.codigo) ?? []) {
         for (const pedido of grupo.detalles) pedidos.push({ ...pedido, cliente_nombre });
       }
     }

@@ -2,7 +2,7 @@ import { BadRequest, type Api, type Body, type Query } from '../api';
 import { leerNumero } from '../numbers';
 import { isDeviceId, type FirmState } from '../state';
 import type { Catalogue } from './catalogue';
-import { error, ok, text, type ActionResultRecord } from './core-store';
+import { error, ok, own, text, type ActionResultRecord } from './core-store';
 import { dimensionUnitPrice } from './formula';
 
 export interface CartLine {
@@ -377,13 +377,13 @@ export class CartStore {
   ultimaCompra(query: Query): Record<string, unknown> {
     const codigo = query['codigo_usuario'] ?? '';
     if (!this.state.mayActFor(query['uuid'], codigo)) return {};
-    return this.ultimasCompras[codigo] ?? ultimaCompraDe({});
+    return own(this.ultimasCompras, codigo) ?? ultimaCompraDe({});
   }
 
   direccionesDe(query: Query): DeliveryAddress[] {
     const codigo = query['codigo_usuario'] ?? '';
     if (!this.state.mayActFor(query['uuid'], codigo)) return [];
-    return this.direcciones[codigo] ?? [];
+    return own(this.direcciones, codigo) ?? [];
   }
 }
 

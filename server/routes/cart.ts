@@ -167,13 +167,6 @@ export class CartStore {
     retiradas.set(linea.id_carro, { ...linea, cantidad: 0 });
   }
 
-  /** A known currency, or a refusal of the request. */
-  moneda(value: unknown): string {
-    const moneda = text(value);
-    if (!this.catalogo.monedas.includes(moneda)) throw new BadRequest('Moneda desconocida');
-    return moneda;
-  }
-
   /**
    * Adds a change to a line (by id), or to the line of the same plain product (id 0). Prices
    * are the stand-in's own: a plain line takes the catalogue's whatever `precio` says; a
@@ -182,7 +175,7 @@ export class CartStore {
    */
   cambiar(body: Body): ActionResultRecord & { id_carro?: number; cantidad_carro?: number } {
     const uuid = text(body['uuid']);
-    const codigo = String(body['codigo'] ?? '');
+    const codigo = text(body['codigo']);
     const idCarro = leerNumero(body['id_carro'] ?? 0, true);
     const cambio = leerNumero(body['cantidad']);
     if (!Number.isFinite(cambio) || Math.abs(cambio) > MAX_CANTIDAD) {
@@ -206,7 +199,7 @@ export class CartStore {
       const moneda =
         body['moneda'] === undefined || body['moneda'] === ''
           ? producto.moneda
-          : this.moneda(body['moneda']);
+          : this.catalogo.moneda(body['moneda']);
       let fijo = { conIva: 0, sinIva: 0 };
       if (producto.dimensiones && extras !== '') {
         const calculado = this.precioDimension(uuid, codigo, extras, precio);
@@ -337,9 +330,9 @@ export class CartStore {
   }
 
   finalizar(body: Body): ActionResultRecord & { numero_pedido?: string } {
-    const uuid = String(body['uuid'] ?? '');
-    const codigoUsuario = String(body['codigo_usuario'] ?? '');
-    const moneda = this.moneda(body['moneda']);
+    const uuid = text(body['uuid']);
+    const codigoUsuario = text(body['codigo_usuario']);
+    const moneda = this.catalogo.moneda(body['moneda']);
     if (!this.state.userOfDevice(uuid)) {
       return error('Debe iniciar sesión para enviar su pedido.');
     }
@@ -375,13 +368,13 @@ export class CartStore {
   }
 
   ultimaCompra(query: Query): Record<string, unknown> {
-    const codigo = query['codigo_usuario'] ?? '';
+    const codigo = text(query['codigo_usuario']);
     if (!this.state.mayActFor(query['uuid'], codigo)) return {};
     return own(this.ultimasCompras, codigo) ?? ultimaCompraDe({});
   }
 
   direccionesDe(query: Query): DeliveryAddress[] {
-    const codigo = query['codigo_usuario'] ?? '';
+    const codigo = text(query['codigo_usuario']);
     if (!this.state.mayActFor(query['uuid'], codigo)) return [];
     return own(this.direcciones, codigo) ?? [];
   }
@@ -430,10 +423,10 @@ export function registerCart(api: Api, state: FirmState, catalogo: Catalogue): C
 
   api.post('app_carro_cambiar_item.php', ({ body }) => carros.cambiar(body));
   api.get('app_carro_monedas.php', ({ query }) =>
-    carros.monedas(query['uuid'] ?? '').map((moneda) => ({ moneda })),
+    carros.monedas(text(query['uuid'])).map((moneda) => ({ moneda })),
   );
   api.post('app_carro_vaciar.php', ({ body }) => {
-    carros.vaciar(text(body['uuid']), carros.moneda(body['moneda']));
+    carros.vaciar(text(body['uuid']), catalogo.moneda(body['moneda']));
     return ok();
   });
   api.post('app_carro_finalizar.php', ({ body }) => carros.finalizar(body));

@@ -244,6 +244,18 @@ describe('device identifiers and bodies', () => {
     assert.equal(s.state.bind('Debug-UUID', 'C0001'), false);
   });
 
+  it('keeps no push token, favourite or cart line under the placeholder', async () => {
+    const uuid = 'Debug-UUID';
+    for (const [endpoint, body] of [
+      ['app_registrar_push_token.php', { uuid, pushToken: 'tok-1' }],
+      ['app_log_producto.php', { uuid, codigo: 'TOR-001', tipo: 'F' }],
+      ['app_carro_cambiar_item.php', { uuid, id_carro: 0, codigo: 'TOR-001', cantidad: 1 }],
+    ] as const) {
+      assert.equal((await s.post(endpoint, body)).resultado, 'Error', endpoint);
+    }
+    assert.equal(coreStore(s.state).pushTokens.size, 0);
+  });
+
   it('refuses with 400 and a short JSON error a body that is not an object and a uuid that is not a text', async () => {
     const post = (payload: string) => s.postRaw('app_register.php', payload);
     for (const payload of [

@@ -65,7 +65,7 @@ export function registerAccount(api: Api, state: FirmState): void {
 
   api.get('app_obtener_mensajes.php', ({ query }) => {
     const owner = text(query['email_owner']);
-    if (!mayReadThread(state, text(query['uuid']), owner)) return [];
+    if (!mayUseThread(state, text(query['uuid']), owner)) return [];
     // Newest first, as the app shows a message it has just sent.
     return [...(own(store.messages, owner) ?? [])].reverse();
   });
@@ -73,7 +73,7 @@ export function registerAccount(api: Api, state: FirmState): void {
   api.post('app_agregar_mensaje.php', ({ body }) => {
     const uuid = text(body['uuid']);
     const owner = text(body['email_owner']);
-    if (!mayReadThread(state, uuid, owner)) return error('No tiene acceso a esta conversación.');
+    if (!mayUseThread(state, uuid, owner)) return error('No tiene acceso a esta conversación.');
     const texto = text(body['texto']);
     if (!texto) return error('Debe completar la consulta a enviar.');
     if (texto.length > MAX_TEXTO_MENSAJE) {
@@ -148,7 +148,7 @@ function anonymousOwner(state: FirmState, uuid: string): string {
  * A device reads and writes only its own visitor's thread or the thread of the user bound to
  * it; the owner key alone proves nothing.
  */
-function mayReadThread(state: FirmState, uuid: string, owner: string): boolean {
+function mayUseThread(state: FirmState, uuid: string, owner: string): boolean {
   if (!isDeviceId(uuid) || !owner) return false;
   const user = state.userOfDevice(uuid);
   return owner === anonymousOwner(state, uuid) || (user !== undefined && user.email === owner);

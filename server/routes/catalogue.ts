@@ -3,7 +3,7 @@ import { BadRequest, type Api } from '../api';
 import { escapeHtml } from '../html';
 import { leerNumero, leerPagina } from '../numbers';
 import { isDeviceId, type FirmState } from '../state';
-import { error, ok, text, type ActionResultRecord } from './core-store';
+import { error, ok, text, userByCode, type ActionResultRecord } from './core-store';
 
 /** Rows per page of the two searches. */
 export const PAGE_SIZE = 20;
@@ -173,7 +173,7 @@ export class Catalogue {
    */
   factorCliente(uuid: string, codigoCliente: string): number {
     if (!this.state.mayActFor(uuid, codigoCliente)) return 1;
-    const cliente = this.state.users.find((u) => u.codigo === codigoCliente);
+    const cliente = userByCode(this.state, codigoCliente);
     if (!cliente || cliente.tipo === 'VENDEDOR') return 1;
     return [cliente.desc1, cliente.desc2, cliente.desc3]
       .map((d) => leerNumero(d, true) || 0)

@@ -2,10 +2,14 @@ import { leerNumero } from '../numbers';
 
 const OPERANDOS = ['operando1', 'operando2', 'operando3', 'operando4'] as const;
 type Operando = (typeof OPERANDOS)[number];
+/** The operands after the first: the line's dimensions. */
+const DIMENSIONES = ['operando2', 'operando3', 'operando4'] as const;
+type Dimension = (typeof DIMENSIONES)[number];
 
 /**
- * A formula as a product of operand names and plain decimals (the last decimal is the factor),
- * read the way the app reads it; never evaluated. Null when a piece is anything else.
+ * A formula as a product of operand names and plain decimals (the last decimal is the factor);
+ * never evaluated. The firm's formulas are such products; anything else (a sum, a bracket) is
+ * null, and the line is refused rather than priced on a guess.
  */
 function leerFormula(formula: string): { operandos: Set<Operando>; factor: number } | null {
   const operandos = new Set<Operando>();
@@ -34,7 +38,7 @@ export interface DimensionPrices {
   precio_valor_agregado_con_iva: string;
   precio_valor_agregado_sin_iva: string;
   /** The fixed values of dimensions 2 to 4 ("0" when the user types it). */
-  defectos: Record<'operando2' | 'operando3' | 'operando4', string>;
+  defectos: Record<Dimension, string>;
 }
 
 /**
@@ -53,17 +57,17 @@ export function dimensionUnitPrice(
   const agregado = leerFormula(p.formula_valor_agregado.trim().toLowerCase());
   if (!leida || !agregado) return undefined;
 
-  const valor = (nombre: 'operando2' | 'operando3' | 'operando4'): number => {
+  const valor = (nombre: Dimension): number => {
     const fijo = leerNumero(p.defectos[nombre], true);
     if (fijo > 0) return fijo;
     const sent = (extras as Record<string, { valor?: unknown } | undefined> | null)?.[nombre];
     return leerNumero(sent?.valor);
   };
+  const usadas = DIMENSIONES.filter((d) => leida.operandos.has(d) || agregado.operandos.has(d));
+  if (usadas.some((d) => !(valor(d) > 0))) return undefined;
   const factor = (f: { operandos: Set<Operando>; factor: number }): number => {
     let resultado = f.factor;
-    for (const nombre of ['operando2', 'operando3', 'operando4'] as const) {
-      if (f.operandos.has(nombre)) resultado *= valor(nombre);
-    }
+    for (const nombre of DIMENSIONES) if (f.operandos.has(nombre)) resultado *= valor(nombre);
     return resultado;
   };
   const base = factor(leida);
@@ -73,8 +77,6 @@ export function dimensionUnitPrice(
   const sinIva =
     base * leerNumero(p.precio_neto_sin_iva) +
     (va ? va * leerNumero(p.precio_valor_agregado_sin_iva) : 0);
-  const usados = [...leida.operandos, ...agregado.operandos].filter((o) => o !== 'operando1');
-  if (usados.some((o) => !(valor(o as 'operando2') > 0))) return undefined;
   return Number.isFinite(conIva) && Number.isFinite(sinIva) && conIva >= 0
     ? { conIva, sinIva }
     : undefined;

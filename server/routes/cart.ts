@@ -105,7 +105,7 @@ export const ORDER_KEYS = [
 const FIRST_ORDER_NUMBER = 1001;
 
 /** The largest quantity a change may carry, either way. */
-export const MAX_CANTIDAD = 1_000_000;
+const MAX_CANTIDAD = 1_000_000;
 /** How far a sent unit price may lie from the stand-in's own. */
 const TOLERANCIA_PRECIO = 0.01 + 1e-9;
 

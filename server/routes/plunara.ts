@@ -4,7 +4,7 @@ import type { FirmState } from '../state';
 import { own, text } from './core-store';
 
 /** The work code that asks for all the customer's works. */
-export const TODAS = 'Todas';
+const TODAS = 'Todas';
 
 type Amount = string | number;
 

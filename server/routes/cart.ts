@@ -182,15 +182,15 @@ export class CartStore {
       throw new BadRequest('La cantidad no es válida');
     }
     const precio = leerNumero(body['precio'] ?? 0, true);
+    if (!Number.isFinite(idCarro) || !Number.isFinite(precio) || precio < 0) {
+      throw new BadRequest('Datos de la línea no válidos');
+    }
     const extras = extrasText(body['variables_adicionales']);
     const producto = this.catalogo.producto(codigo);
 
     if (!isDeviceId(uuid)) return error('Falta el dispositivo');
     if (!producto) return error('El artículo ya no se encuentra disponible');
     if (cambio === 0) return error('La cantidad no es válida');
-    if (!Number.isFinite(idCarro) || !Number.isFinite(precio) || precio < 0) {
-      return error('Datos de la línea no válidos');
-    }
 
     const lineas = this.lineas(uuid);
     let linea: CartLine | undefined;

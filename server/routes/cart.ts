@@ -106,7 +106,7 @@ const FIRST_ORDER_NUMBER = 1001;
 
 /** The largest quantity a change may carry, either way. */
 const MAX_CANTIDAD = 1_000_000;
-/** How far a sent unit price may lie from the stand-in's own. */
+/** How far a sent unit price may lie from the stand-in's own: a cent, and binary fractions' slack. */
 const TOLERANCIA_PRECIO = 0.01 + 1e-9;
 
 /** Quantities add up without binary fractions creeping in (0.1 + 0.2). */

@@ -123,7 +123,7 @@ describe('self-registration', () => {
       uuid: 'DEV-N',
     });
 
-  it('mails a code first, then with the right code creates and binds a REGISTRADO user', async () => {
+  it('mails a code first, and refuses a wrong code and the code mailed before it', async () => {
     const first = await alta('');
     assert.equal(first.resultado, 'OK');
     assert.deepEqual(
@@ -145,7 +145,7 @@ describe('self-registration', () => {
     assert.equal((await s.register('DEV-N')).userEstaLogueado, 'NO');
   });
 
-  it('creates the user with the mailed code, readable only through the control interface', async () => {
+  it('creates and binds a REGISTRADO user with the mailed code, readable only through the control interface', async () => {
     s = await standIn(true);
     assert.equal((await alta('')).resultado, 'OK');
     const mails = (await s.app.inject('/__control/mails')).json();

@@ -386,12 +386,7 @@ describe('malformed cart requests', () => {
       ['app_carro_vaciar.php', { uuid: 'D1', moneda: 'EUR' }],
       ['app_carro_finalizar.php', { uuid: 'D1', moneda: '' }],
     ] as const) {
-      const res = await s.app.inject({
-        method: 'POST',
-        url: `/app_endpoints/${url}`,
-        payload: body,
-      });
-      assert.equal(res.statusCode, 400, url);
+      assert.equal((await s.postRaw(url, JSON.stringify(body))).statusCode, 400, url);
     }
     const query = await s.app.inject(
       '/app_endpoints/app_obtener_productos.php?uuid=D1&codigo_cliente=&carro=EUR',

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page, expect } from '@playwright/test';
-import { presetUuid } from './control';
+import { type Control, presetUuid } from './control';
 
 export const alerta = (page: Page) => page.getByRole('alertdialog');
 
@@ -13,11 +13,14 @@ export async function buscar(page: Page, pagina: string, texto: string): Promise
   await barra.locator('input').press('Enter');
 }
 
-/** Slides a product row open, showing its actions. */
+/** Slides a product row open, showing its actions (created, as by a finger, when first touched). */
 export async function abrirAcciones(fila: Locator): Promise<void> {
-  await fila
-    .locator('ion-item-sliding')
-    .evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+  const deslizable = fila.locator('ion-item-sliding');
+  await deslizable.dispatchEvent('pointerdown');
+  await fila.locator('ion-item-option.hydrated').first().waitFor({ state: 'attached' });
+  await deslizable.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) =>
+    el.open('end'),
+  );
 }
 
 /** Opens the side menu from the page named by its selector. */
@@ -29,7 +32,7 @@ export async function abrirMenu(page: Page, pagina: string): Promise<void> {
 /** Signs the device in as the user and opens his profile from the menu's user card. */
 export async function abrirPerfil(
   page: Page,
-  control: { bind(u: string, c: string): Promise<void> },
+  control: Pick<Control, 'bind'>,
   codigo: string,
 ): Promise<string> {
   const uuid = `WEB-e2e-${codigo}`;

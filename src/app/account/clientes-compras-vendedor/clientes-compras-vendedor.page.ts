@@ -25,7 +25,7 @@ import { CargarMasComponent } from '../../catalogue/paging/cargar-mas.component'
 import { ListaPaginada, PaginaRecibida } from '../../catalogue/paging/lista-paginada';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
-import { BorrarBusqueda } from '../../core/accesibilidad/borrar-busqueda.directive';
+import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
 
 /** One row of the list, computed once when its page arrives. */
 export interface FilaPedidoVendedor {
@@ -82,7 +82,7 @@ type Extremo = 'desde' | 'hasta';
     PageHeaderComponent,
     IonContent,
     IonSearchbar,
-    BorrarBusqueda,
+    BarraBusqueda,
     IonButton,
     IonModal,
     IonDatetime,

@@ -10,7 +10,7 @@ import { Ficha, FichasComponent } from '../plunara/fichas.component';
 import { ListaObrasComponent } from '../plunara/lista-obras.component';
 import { PaginaObras, mostrando } from '../plunara/pagina-obras';
 import { WorkMaterialRecord } from '../plunara/plunara.records';
-import { BorrarBusqueda } from '../../core/accesibilidad/borrar-busqueda.directive';
+import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
 
 const CLAVES_BUSQUEDA: readonly (keyof WorkMaterialRecord)[] = ['articulo', 'descripcion'];
 
@@ -35,7 +35,7 @@ const CLAVES_BUSQUEDA: readonly (keyof WorkMaterialRecord)[] = ['articulo', 'des
   `,
   imports: [
     IonSearchbar,
-    BorrarBusqueda,
+    BarraBusqueda,
     PageHeaderComponent,
     ListaObrasComponent,
     FichasComponent,

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectorLocal } from '../../core/filtro-local/selector-local';
 import { DeliveryAddressRecord } from '../../core/records/product';
-import { BorrarBusqueda } from '../../core/accesibilidad/borrar-busqueda.directive';
+import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
 
 /**
  * Picks one of the customer's delivery addresses. The checkout puts them in
@@ -30,7 +30,7 @@ import { BorrarBusqueda } from '../../core/accesibilidad/borrar-busqueda.directi
     IonButtons,
     IonButton,
     IonSearchbar,
-    BorrarBusqueda,
+    BarraBusqueda,
     IonContent,
     IonList,
     IonItem,

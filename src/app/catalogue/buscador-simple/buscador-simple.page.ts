@@ -15,14 +15,14 @@ import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
 import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
-import { BorrarBusqueda } from '../../core/accesibilidad/borrar-busqueda.directive';
+import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
 
 /** Free-text search of the catalogue, page by page; the last text is searched again on opening. */
 @Component({
   selector: 'page-buscador-simple',
   templateUrl: './buscador-simple.page.html',
   styleUrl: '../resultados-busqueda/cabecera-busqueda.scss',
-  imports: [ReactiveFormsModule, IonSearchbar, BorrarBusqueda, IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
+  imports: [ReactiveFormsModule, IonSearchbar, BarraBusqueda, IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
 })
 export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly navegacion = inject(NavegacionService);

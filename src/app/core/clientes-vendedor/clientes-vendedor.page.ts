@@ -16,7 +16,7 @@ import { NavegacionService } from '../navigation/navegacion.service';
 import { PaginaId } from '../navigation/pagina-id';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { DebugLog } from '../protocol/debug-log';
-import { BorrarBusqueda } from '../accesibilidad/borrar-busqueda.directive';
+import { BarraBusqueda } from '../accesibilidad/barra-busqueda.directive';
 
 /** One of the salesman's customers; the discounts are copied as the server sends them. */
 export interface SellerCustomerRecord {
@@ -34,7 +34,7 @@ export interface SellerCustomerRecord {
   selector: 'page-clientes-vendedor',
   templateUrl: './clientes-vendedor.page.html',
   styleUrl: './clientes-vendedor.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonSearchbar, BorrarBusqueda, IonList, IonItem, IonLabel, IonSpinner, PageHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonSearchbar, BarraBusqueda, IonList, IonItem, IonLabel, IonSpinner, PageHeaderComponent],
 })
 export class ClientesVendedorPage implements OnInit {
   private readonly navegacion = inject(NavegacionService);

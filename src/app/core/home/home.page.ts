@@ -23,7 +23,7 @@ import { esObjeto } from '../records/server-values';
 import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './home-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
-import { BorrarBusqueda } from '../accesibilidad/borrar-busqueda.directive';
+import { BarraBusqueda } from '../accesibilidad/barra-busqueda.directive';
 
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
@@ -33,7 +33,7 @@ import { BorrarBusqueda } from '../accesibilidad/borrar-busqueda.directive';
   imports: [
     IonContent,
     IonSearchbar,
-    BorrarBusqueda,
+    BarraBusqueda,
     IonListHeader,
     IonItem,
     IonLabel,

@@ -15,7 +15,7 @@ import { Observable, Subscription, takeWhile } from 'rxjs';
 import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../avisos/estado-carga';
 import { SelectorLocal } from '../filtro-local/selector-local';
 import { FilterOptionRecord } from '../records/filter-option';
-import { BorrarBusqueda } from '../accesibilidad/borrar-busqueda.directive';
+import { BarraBusqueda } from '../accesibilidad/barra-busqueda.directive';
 
 /** A list of options as its read stands: under way, read, or failed. */
 export interface OpcionesEnCarga {
@@ -53,7 +53,7 @@ export function codigoComoTexto(codigo: unknown): string {
     IonButtons,
     IonButton,
     IonSearchbar,
-    BorrarBusqueda,
+    BarraBusqueda,
     IonContent,
     IonList,
     IonItem,

@@ -14,7 +14,7 @@ import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga'
     @switch (estado) {
       @case ('cargando') {
         <div class="ion-text-center espera" role="status">
-          <ion-spinner name="crescent" aria-label="Cargando"></ion-spinner>
+          <ion-spinner name="crescent" [attr.aria-label]="etiquetaEspera"></ion-spinner>
         </div>
       }
       @case ('fallo') {
@@ -41,6 +41,8 @@ import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga'
 })
 export class EstadoLecturaComponent {
   @Input({ required: true }) estado: EstadoCarga = 'cargando';
+  /** The spinner's name for a screen reader. */
+  @Input() etiquetaEspera = 'Cargando';
   @Output() readonly reintentar = new EventEmitter<void>();
   readonly noSePudo = NO_SE_PUDO_OBTENER;
 }

@@ -13,7 +13,7 @@ import { AvisosService } from '../../core/avisos/avisos.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { mensajeRechazo } from '../../core/records/app-info';
+import { mensajeRechazo } from '../../core/avisos/rechazo';
 import { ChatMessageRecord } from '../../core/records/messages';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';

@@ -13,7 +13,7 @@ import { textoCampoFaltante } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { mensajeRechazo } from '../records/app-info';
+import { mensajeRechazo } from '../avisos/rechazo';
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],

@@ -13,7 +13,6 @@ import { AvisosService } from '../../core/avisos/avisos.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { mensajeRechazo } from '../../core/avisos/rechazo';
 import { ChatMessageRecord } from '../../core/records/messages';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
@@ -90,11 +89,7 @@ export class ConsultasPage implements OnInit {
       .ejecutar(() => this.appInfo.agregarMensajeConsulta(enviado))
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeRechazo(respuesta);
-          if (rechazo !== null) {
-            this.appInfo.mostrarMensaje('Error', rechazo);
-            return;
-          }
+          if (this.avisos.rechazo(respuesta)) return;
           const owner = this.appInfo.obtenerEmailConsultas();
           const copia: ChatMessageRecord = {
             owner,

@@ -23,8 +23,8 @@ import {
   PurchaseOrderRecord,
 } from '../../core/records/purchase';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 import { FilaPedido, filasPedido, mostrarInformacionProductoCompra } from './informacion-compra';
 
 /** A line as shown; its cart button waits while its own add runs. */

@@ -15,8 +15,8 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { DebugLog } from '../../core/protocol/debug-log';
 import { ChatMessageRecord } from '../../core/records/messages';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 
 /** The firm keeps no longer message. */
 export const LARGO_MAXIMO_MENSAJE = 2000;

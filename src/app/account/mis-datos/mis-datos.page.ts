@@ -14,8 +14,8 @@ import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],

@@ -9,8 +9,8 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { DebugLog } from '../../core/protocol/debug-log';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { SystemBrowser } from '../../platform/system-browser';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 
 /** A notice as shown: every value plain text, the link and the picture only when safe to use. */
 export interface VistaNotificacion {

@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { EstadoCarga, NO_SE_PUDO_OBTENER } from './estado-carga';
 
 /**
- * What an account page shows for its read: a spinner while it is awaited, the failure text
+ * What a page shows for its read: a spinner while it is awaited, the failure text
  * with a retry after a failure, and the page's own content (list or empty text) only once
  * an answer came.
  */

@@ -150,8 +150,7 @@ function withoutSecrets(request: RecordedRequest): RecordedRequest {
   } catch {
     return { ...request, rawBody: HIDDEN };
   }
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    return { ...request, rawBody: HIDDEN };
+  if (!isObject(body)) return { ...request, rawBody: HIDDEN };
   const masked = Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,

@@ -35,7 +35,7 @@ export interface StandIn {
 // is asked again each time.
 const CON_HASH = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 
-export function cacheControl(path: string): string {
+function cacheControl(path: string): string {
   return CON_HASH.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

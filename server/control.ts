@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject, rejected, type Api, type InjectedFailure } from './api';
-import { coreStore } from './routes/core-store';
+import { coreStore, userByCode } from './routes/core-store';
 import type { FirmState } from './state';
 
 /**
@@ -24,7 +24,7 @@ export function registerControl(app: FastifyInstance, api: Api, state: FirmState
   app.post<{ Body: unknown }>('/__control/bind', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
     const codigo = body['codigo'];
-    if (typeof codigo !== 'string' || !state.users.some((u) => u.codigo === codigo)) {
+    if (typeof codigo !== 'string' || !userByCode(state, codigo)) {
       return rejected(reply, 'Usuario desconocido');
     }
     if (!state.bind(body['uuid'], codigo)) return rejected(reply, 'Dispositivo no válido');

@@ -1,12 +1,5 @@
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
-import type { InjectedFailure } from '../../server/api';
-
-export interface RecordedRequest {
-  method: string;
-  endpoint: string;
-  rawQuery: string;
-  rawBody: string;
-}
+import type { InjectedFailure, RecordedRequest } from '../../server/api';
 
 /** The stand-in server's test control interface. */
 export class Control {

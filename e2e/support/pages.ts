@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page, expect } from '@playwright/test';
-import { presetUuid } from './control';
+import { type Control, presetUuid } from './control';
 
 export const alerta = (page: Page) => page.getByRole('alertdialog');
 
@@ -29,7 +29,7 @@ export async function abrirMenu(page: Page, pagina: string): Promise<void> {
 /** Signs the device in as the user and opens his profile from the menu's user card. */
 export async function abrirPerfil(
   page: Page,
-  control: { bind(u: string, c: string): Promise<void> },
+  control: Pick<Control, 'bind'>,
   codigo: string,
 ): Promise<string> {
   const uuid = `WEB-e2e-${codigo}`;

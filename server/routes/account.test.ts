@@ -93,6 +93,19 @@ describe('access to a customer’s data', () => {
     ]);
     assert.equal(datos.telefono, '3410000000');
   });
+
+  it('answers empty lists for a customer named like an object key', async () => {
+    s.state.users.push({ ...s.state.users[0], codigo: 'constructor', email: 'x@demo.example' });
+    s.state.bindings.set('DEV-X', 'constructor');
+    for (const read of [reads.acopios, reads.cuentas, reads.compras]) {
+      assert.deepEqual(await read('DEV-X', 'constructor'), []);
+    }
+    const direcciones = await s.get('app_obtener_direcciones_pedidos.php', [
+      ['codigo_usuario', 'constructor'],
+      ['uuid', 'DEV-X'],
+    ]);
+    assert.deepEqual(direcciones, []);
+  });
 });
 
 describe('salesman’s lists', () => {

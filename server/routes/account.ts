@@ -6,8 +6,10 @@ import {
   coreStore,
   customerName,
   error,
+  faltaCampo,
   fechaHora,
   ok,
+  own,
   text,
   userByCode,
   type PurchaseOrderRecord,
@@ -44,8 +46,8 @@ export function registerAccount(api: Api, state: FirmState): void {
     if (!user || !state.mayActFor(text(body['uuid']), codigo)) return error(SIN_ACCESO);
     const nombre = text(body['nombre']);
     const apellido = text(body['apellido']);
-    const faltante = !nombre ? 'Nombre' : !apellido ? 'Apellido' : '';
-    if (faltante) return error(`El campo ${faltante} debe ser completado.`);
+    const falta = faltaCampo({ Nombre: nombre, Apellido: apellido });
+    if (falta) return falta;
     user.nombre = nombre;
     user.apellido = apellido;
     user.telefono = text(body['telefono']);
@@ -55,7 +57,7 @@ export function registerAccount(api: Api, state: FirmState): void {
   const customerList = (endpoint: string, records: () => Record<string, unknown[]>) =>
     api.get(endpoint, ({ query }) => {
       const codigo = text(query['codigo_cliente']);
-      return state.mayActFor(text(query['uuid']), codigo) ? (records()[codigo] ?? []) : [];
+      return state.mayActFor(text(query['uuid']), codigo) ? (own(records(), codigo) ?? []) : [];
     });
   customerList('app_mis_acopios.php', () => store.stockpiles);
   customerList('app_mis_cuentas_corriente.php', () => store.currentAccounts);
@@ -63,15 +65,15 @@ export function registerAccount(api: Api, state: FirmState): void {
 
   api.get('app_obtener_mensajes.php', ({ query }) => {
     const owner = text(query['email_owner']);
-    if (!mayReadThread(state, text(query['uuid']), owner)) return [];
+    if (!mayUseThread(state, text(query['uuid']), owner)) return [];
     // Newest first, as the app shows a message it has just sent.
-    return [...(store.messages[owner] ?? [])].reverse();
+    return [...(own(store.messages, owner) ?? [])].reverse();
   });
 
   api.post('app_agregar_mensaje.php', ({ body }) => {
     const uuid = text(body['uuid']);
     const owner = text(body['email_owner']);
-    if (!mayReadThread(state, uuid, owner)) return error('No tiene acceso a esta conversación.');
+    if (!mayUseThread(state, uuid, owner)) return error('No tiene acceso a esta conversación.');
     const texto = text(body['texto']);
     if (!texto) return error('Debe completar la consulta a enviar.');
     if (texto.length > MAX_TEXTO_MENSAJE) {
@@ -108,7 +110,7 @@ export function registerAccount(api: Api, state: FirmState): void {
     for (const cliente of customersOf(state, vendedor)) {
       const cliente_nombre = customerName(cliente);
       if (nombre && !cliente_nombre.toLowerCase().includes(nombre)) continue;
-      for (const grupo of store.purchases[cliente.codigo] ?? []) {
+      for (const grupo of own(store.purchases, cliente.codigo) ?? []) {
         for (const pedido of grupo.detalles) pedidos.push({ ...pedido, cliente_nombre });
       }
     }
@@ -146,7 +148,7 @@ function anonymousOwner(state: FirmState, uuid: string): string {
  * A device reads and writes only its own visitor's thread or the thread of the user bound to
  * it; the owner key alone proves nothing.
  */
-function mayReadThread(state: FirmState, uuid: string, owner: string): boolean {
+function mayUseThread(state: FirmState, uuid: string, owner: string): boolean {
   if (!isDeviceId(uuid) || !owner) return false;
   const user = state.userOfDevice(uuid);
   return owner === anonymousOwner(state, uuid) || (user !== undefined && user.email === owner);

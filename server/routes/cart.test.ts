@@ -346,7 +346,7 @@ describe('prices set by the stand-in', () => {
 });
 
 describe('malformed cart requests', () => {
-  it('refuses with 400 a quantity that is no finite number within a million, and an unknown currency', async () => {
+  it('refuses with 400 a quantity that is no finite number within a million, a line id or price that is no number, and an unknown currency', async () => {
     const post = (body: unknown) => s.postRaw('app_carro_cambiar_item.php', JSON.stringify(body));
     const base = {
       uuid: 'D1',
@@ -365,6 +365,9 @@ describe('malformed cart requests', () => {
       { cantidad: 1_000_001 },
       { cantidad: -1_000_001 },
       { cantidad: '1e400' },
+      { id_carro: 'uno' },
+      { precio: 'caro' },
+      { precio: -1 },
       { moneda: 'EUR' },
       { uuid: 7 },
     ]) {
@@ -383,12 +386,7 @@ describe('malformed cart requests', () => {
       ['app_carro_vaciar.php', { uuid: 'D1', moneda: 'EUR' }],
       ['app_carro_finalizar.php', { uuid: 'D1', moneda: '' }],
     ] as const) {
-      const res = await s.app.inject({
-        method: 'POST',
-        url: `/app_endpoints/${url}`,
-        payload: body,
-      });
-      assert.equal(res.statusCode, 400, url);
+      assert.equal((await s.postRaw(url, JSON.stringify(body))).statusCode, 400, url);
     }
     const query = await s.app.inject(
       '/app_endpoints/app_obtener_productos.php?uuid=D1&codigo_cliente=&carro=EUR',

@@ -2,7 +2,7 @@ import { BadRequest, type Api, type Body, type Query } from '../api';
 import { leerNumero } from '../numbers';
 import { isDeviceId, type FirmState } from '../state';
 import type { Catalogue } from './catalogue';
-import { error, ok, text, type ActionResultRecord } from './core-store';
+import { error, ok, own, text, type ActionResultRecord } from './core-store';
 import { dimensionUnitPrice } from './formula';
 
 export interface CartLine {
@@ -105,8 +105,8 @@ export const ORDER_KEYS = [
 const FIRST_ORDER_NUMBER = 1001;
 
 /** The largest quantity a change may carry, either way. */
-export const MAX_CANTIDAD = 1_000_000;
-/** How far a sent unit price may lie from the stand-in's own. */
+const MAX_CANTIDAD = 1_000_000;
+/** How far a sent unit price may lie from the stand-in's own: a cent, and binary fractions' slack. */
 const TOLERANCIA_PRECIO = 0.01 + 1e-9;
 
 /** Quantities add up without binary fractions creeping in (0.1 + 0.2). */
@@ -167,13 +167,6 @@ export class CartStore {
     retiradas.set(linea.id_carro, { ...linea, cantidad: 0 });
   }
 
-  /** A known currency, or a refusal of the request. */
-  moneda(value: unknown): string {
-    const moneda = text(value);
-    if (!this.catalogo.monedas.includes(moneda)) throw new BadRequest('Moneda desconocida');
-    return moneda;
-  }
-
   /**
    * Adds a change to a line (by id), or to the line of the same plain product (id 0). Prices
    * are the stand-in's own: a plain line takes the catalogue's whatever `precio` says; a
@@ -182,22 +175,22 @@ export class CartStore {
    */
   cambiar(body: Body): ActionResultRecord & { id_carro?: number; cantidad_carro?: number } {
     const uuid = text(body['uuid']);
-    const codigo = String(body['codigo'] ?? '');
+    const codigo = text(body['codigo']);
     const idCarro = leerNumero(body['id_carro'] ?? 0, true);
     const cambio = leerNumero(body['cantidad']);
     if (!Number.isFinite(cambio) || Math.abs(cambio) > MAX_CANTIDAD) {
       throw new BadRequest('La cantidad no es válida');
     }
     const precio = leerNumero(body['precio'] ?? 0, true);
+    if (!Number.isFinite(idCarro) || !Number.isFinite(precio) || precio < 0) {
+      throw new BadRequest('Datos de la línea no válidos');
+    }
     const extras = extrasText(body['variables_adicionales']);
     const producto = this.catalogo.producto(codigo);
 
     if (!isDeviceId(uuid)) return error('Falta el dispositivo');
     if (!producto) return error('El artículo ya no se encuentra disponible');
     if (cambio === 0) return error('La cantidad no es válida');
-    if (!Number.isFinite(idCarro) || !Number.isFinite(precio) || precio < 0) {
-      return error('Datos de la línea no válidos');
-    }
 
     const lineas = this.lineas(uuid);
     let linea: CartLine | undefined;
@@ -206,7 +199,7 @@ export class CartStore {
       const moneda =
         body['moneda'] === undefined || body['moneda'] === ''
           ? producto.moneda
-          : this.moneda(body['moneda']);
+          : this.catalogo.moneda(body['moneda']);
       let fijo = { conIva: 0, sinIva: 0 };
       if (producto.dimensiones && extras !== '') {
         const calculado = this.precioDimension(uuid, codigo, extras, precio);
@@ -337,9 +330,9 @@ export class CartStore {
   }
 
   finalizar(body: Body): ActionResultRecord & { numero_pedido?: string } {
-    const uuid = String(body['uuid'] ?? '');
-    const codigoUsuario = String(body['codigo_usuario'] ?? '');
-    const moneda = this.moneda(body['moneda']);
+    const uuid = text(body['uuid']);
+    const codigoUsuario = text(body['codigo_usuario']);
+    const moneda = this.catalogo.moneda(body['moneda']);
     if (!this.state.userOfDevice(uuid)) {
       return error('Debe iniciar sesión para enviar su pedido.');
     }
@@ -375,15 +368,15 @@ export class CartStore {
   }
 
   ultimaCompra(query: Query): Record<string, unknown> {
-    const codigo = query['codigo_usuario'] ?? '';
+    const codigo = text(query['codigo_usuario']);
     if (!this.state.mayActFor(query['uuid'], codigo)) return {};
-    return this.ultimasCompras[codigo] ?? ultimaCompraDe({});
+    return own(this.ultimasCompras, codigo) ?? ultimaCompraDe({});
   }
 
   direccionesDe(query: Query): DeliveryAddress[] {
-    const codigo = query['codigo_usuario'] ?? '';
+    const codigo = text(query['codigo_usuario']);
     if (!this.state.mayActFor(query['uuid'], codigo)) return [];
-    return this.direcciones[codigo] ?? [];
+    return own(this.direcciones, codigo) ?? [];
   }
 }
 
@@ -430,10 +423,10 @@ export function registerCart(api: Api, state: FirmState, catalogo: Catalogue): C
 
   api.post('app_carro_cambiar_item.php', ({ body }) => carros.cambiar(body));
   api.get('app_carro_monedas.php', ({ query }) =>
-    carros.monedas(query['uuid'] ?? '').map((moneda) => ({ moneda })),
+    carros.monedas(text(query['uuid'])).map((moneda) => ({ moneda })),
   );
   api.post('app_carro_vaciar.php', ({ body }) => {
-    carros.vaciar(text(body['uuid']), carros.moneda(body['moneda']));
+    carros.vaciar(text(body['uuid']), catalogo.moneda(body['moneda']));
     return ok();
   });
   api.post('app_carro_finalizar.php', ({ body }) => carros.finalizar(body));

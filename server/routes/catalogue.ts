@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { BadRequest, type Api } from '../api';
 import { escapeHtml } from '../html';
 import { leerNumero, leerPagina } from '../numbers';
-import type { FirmState } from '../state';
-import { error, ok, text, type ActionResultRecord } from './core-store';
+import { isDeviceId, type FirmState } from '../state';
+import { error, ok, text, userByCode, type ActionResultRecord } from './core-store';
 
 /** Rows per page of the two searches. */
 export const PAGE_SIZE = 20;
@@ -156,6 +156,13 @@ export class Catalogue {
     return this.porCodigo.get(codigo);
   }
 
+  /** A known currency, or a refusal of the request. */
+  moneda(value: unknown): string {
+    const moneda = text(value);
+    if (!this.monedas.includes(moneda)) throw new BadRequest('Moneda desconocida');
+    return moneda;
+  }
+
   productoDeFoto(foto: string): SeedProduct | undefined {
     return this.porFoto.get(foto);
   }
@@ -166,7 +173,7 @@ export class Catalogue {
    */
   factorCliente(uuid: string, codigoCliente: string): number {
     if (!this.state.mayActFor(uuid, codigoCliente)) return 1;
-    const cliente = this.state.users.find((u) => u.codigo === codigoCliente);
+    const cliente = userByCode(this.state, codigoCliente);
     if (!cliente || cliente.tipo === 'VENDEDOR') return 1;
     return [cliente.desc1, cliente.desc2, cliente.desc3]
       .map((d) => leerNumero(d, true) || 0)
@@ -268,7 +275,7 @@ export class Catalogue {
   }
 
   logProducto(uuid: string, codigo: string, tipo: string): ActionResultRecord {
-    if (!uuid) return error('Falta el dispositivo');
+    if (!isDeviceId(uuid)) return error('Falta el dispositivo');
     if (!this.producto(codigo)) return error('El artículo no existe');
     if (tipo === 'V') this.marcar(this.visitados, uuid).set(codigo, this.tick());
     else if (tipo === 'F') this.marcar(this.favoritos, uuid).set(codigo, this.tick());
@@ -325,11 +332,8 @@ export function registerCatalogue(app: FastifyInstance, api: Api, state: FirmSta
       return lista(productos.slice(desde, desde + PAGE_SIZE));
     };
 
-    if (query['carro'] !== undefined) {
-      if (!catalogo.monedas.includes(text(query['carro'])))
-        throw new BadRequest('Moneda desconocida');
-      return catalogo.lineasCarro(uuid, cliente, text(query['carro']));
-    }
+    if (query['carro'] !== undefined)
+      return catalogo.lineasCarro(uuid, cliente, catalogo.moneda(query['carro']));
     if (query['visitados'] === 'S') return lista(catalogo.marcados(catalogo.visitados, uuid));
     if (query['favoritos'] === 'S') return lista(catalogo.marcados(catalogo.favoritos, uuid));
     if (query['ofertas'] === 'S') return seccion('oferta');
@@ -383,26 +387,22 @@ export function registerCatalogue(app: FastifyInstance, api: Api, state: FirmSta
   );
 
   api.post('app_log_producto.php', ({ body }) =>
-    catalogo.logProducto(
-      String(body['uuid'] ?? ''),
-      String(body['codigo'] ?? ''),
-      String(body['tipo'] ?? ''),
-    ),
+    catalogo.logProducto(text(body['uuid']), text(body['codigo']), text(body['tipo'])),
   );
   api.post('app_borrar_favoritos.php', ({ body }) => {
-    catalogo.favoritos.delete(String(body['uuid'] ?? ''));
+    catalogo.favoritos.delete(text(body['uuid']));
     return ok();
   });
   api.post('app_borrar_visitados.php', ({ body }) => {
-    catalogo.visitados.delete(String(body['uuid'] ?? ''));
+    catalogo.visitados.delete(text(body['uuid']));
     return ok();
   });
 
   // The e-mails are only recorded: the stand-in never sends mail.
   const mail = (tipo: SentMail['tipo'], lista: Map<string, Map<string, number>>) =>
     api.post(`app_enviar_${tipo}.php`, ({ body }) => {
-      const uuid = String(body['uuid'] ?? '');
-      const email = String(body['email_destinatario'] ?? '');
+      const uuid = text(body['uuid']);
+      const email = text(body['email_destinatario']);
       const codigos = catalogo.marcados(lista, uuid).map((p) => p.codigo);
       catalogo.mails.push({ tipo, uuid, email_destinatario: email, codigos });
       return /^[^@\s]+@[^@\s]+$/.test(email) ? ok() : error('La dirección de correo no es válida');

@@ -116,6 +116,17 @@ export function error(mensaje: string): ActionResultRecord {
 
 export const SIN_ACCESO = 'No tiene acceso a los datos de este cliente.';
 
+/** The refusal for the first empty field, named by its label; undefined when all are filled. */
+export function faltaCampo(campos: Record<string, string>): ActionResultRecord | undefined {
+  const falta = Object.entries(campos).find(([, valor]) => !valor);
+  return falta && error(`El campo ${falta[0]} debe ser completado.`);
+}
+
+/** A record's own entry: a key sent in a request ("constructor") never reaches the prototype. */
+export function own<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 export function sameEmail(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }

@@ -123,7 +123,7 @@ describe('self-registration', () => {
       uuid: 'DEV-N',
     });
 
-  it('mails a code first, then with the right code creates and binds a REGISTRADO user', async () => {
+  it('mails a code first, and refuses a wrong code and the code mailed before it', async () => {
     const first = await alta('');
     assert.equal(first.resultado, 'OK');
     assert.deepEqual(
@@ -145,7 +145,7 @@ describe('self-registration', () => {
     assert.equal((await s.register('DEV-N')).userEstaLogueado, 'NO');
   });
 
-  it('creates the user with the mailed code, readable only through the control interface', async () => {
+  it('creates and binds a REGISTRADO user with the mailed code, readable only through the control interface', async () => {
     s = await standIn(true);
     assert.equal((await alta('')).resultado, 'OK');
     const mails = (await s.app.inject('/__control/mails')).json();
@@ -242,6 +242,18 @@ describe('device identifiers and bodies', () => {
     s.state.bindings.set('Debug-UUID', 'C0001');
     assert.equal((await s.register('Debug-UUID')).userEstaLogueado, 'NO');
     assert.equal(s.state.bind('Debug-UUID', 'C0001'), false);
+  });
+
+  it('keeps no push token, favourite or cart line under the placeholder', async () => {
+    const uuid = 'Debug-UUID';
+    for (const [endpoint, body] of [
+      ['app_registrar_push_token.php', { uuid, pushToken: 'tok-1' }],
+      ['app_log_producto.php', { uuid, codigo: 'TOR-001', tipo: 'F' }],
+      ['app_carro_cambiar_item.php', { uuid, id_carro: 0, codigo: 'TOR-001', cantidad: 1 }],
+    ] as const) {
+      assert.equal((await s.post(endpoint, body)).resultado, 'Error', endpoint);
+    }
+    assert.equal(coreStore(s.state).pushTokens.size, 0);
   });
 
   it('refuses with 400 and a short JSON error a body that is not an object and a uuid that is not a text', async () => {

@@ -5,8 +5,10 @@ import { registerAccount } from './account';
 import {
   coreStore,
   error,
+  faltaCampo,
   newActivationCode,
   ok,
+  sameEmail,
   text,
   userByEmail,
   type ActionResultRecord,
@@ -21,7 +23,7 @@ export function registerCore(api: Api, state: FirmState): void {
   const store = coreStore(state);
 
   api.post('app_register.php', ({ body }) => {
-    const uuid = String(body['uuid'] ?? '');
+    const uuid = text(body['uuid']);
     const user = state.userOfDevice(uuid);
     return {
       ...state.settings,
@@ -71,22 +73,17 @@ export function registerCore(api: Api, state: FirmState): void {
     const apellido = text(body['apellido']);
     const email = text(body['email']).trim();
     const clave = text(body['clave']);
-    const faltante = !nombre
-      ? 'Nombre'
-      : !apellido
-        ? 'Apellido'
-        : !email
-          ? 'Email'
-          : !clave
-            ? 'Contraseña'
-            : '';
-    if (faltante) return error(`El campo ${faltante} debe ser completado.`);
+    const falta = faltaCampo({
+      Nombre: nombre,
+      Apellido: apellido,
+      Email: email,
+      Contraseña: clave,
+    });
+    if (falta) return falta;
     if (userByEmail(state, email)) return error('Ya existe un usuario registrado con ese Email.');
 
     const codigo = text(body['codigo']);
-    const pendiente = store.activationCodes.find(
-      (c) => c.email.toLowerCase() === email.toLowerCase(),
-    );
+    const pendiente = store.activationCodes.find((c) => sameEmail(c.email, email));
     if (!codigo) {
       // First step: a fresh code by mail, replacing any earlier one; only its hash is kept.
       const nuevo = newActivationCode();
@@ -117,7 +114,8 @@ export function registerCore(api: Api, state: FirmState): void {
 
   api.post('app_recuperar_clave.php', ({ body }) => {
     const email = text(body['email']).trim();
-    if (!email) return error('El campo Email debe ser completado.');
+    const falta = faltaCampo({ Email: email });
+    if (falta) return falta;
     // The same answer whether or not the address is known, so it tells nobody who is a customer.
     if (userByEmail(state, email))
       store.outbox.push({ tipo: 'recuperacion_clave', email, at: Date.now() });
@@ -130,14 +128,12 @@ export function registerCore(api: Api, state: FirmState): void {
       email: text(body['email']),
       telefono: text(body['telefono']),
     };
-    const faltante = !solicitud.nombre
-      ? 'Nombre'
-      : !solicitud.email
-        ? 'Email'
-        : !solicitud.telefono
-          ? 'Teléfono'
-          : '';
-    if (faltante) return error(`El campo ${faltante} debe ser completado.`);
+    const falta = faltaCampo({
+      Nombre: solicitud.nombre,
+      Email: solicitud.email,
+      Teléfono: solicitud.telefono,
+    });
+    if (falta) return falta;
     store.accessRequests.push({ ...solicitud, uuid: text(body['uuid']), at: Date.now() });
     return ok();
   });
@@ -145,7 +141,8 @@ export function registerCore(api: Api, state: FirmState): void {
   api.post('app_registrar_push_token.php', ({ body }) => {
     const uuid = text(body['uuid']);
     const pushToken = text(body['pushToken']);
-    if (!uuid || !pushToken) return error(SIN_DISPOSITIVO);
+    // Under the placeholder every new app would share one token.
+    if (!isDeviceId(uuid) || !pushToken) return error(SIN_DISPOSITIVO);
     store.pushTokens.set(uuid, pushToken);
     return ok();
   });

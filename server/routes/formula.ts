@@ -1,28 +1,15 @@
+import Big from 'big.js';
+import { sumar } from '../../src/app/cart/cifras';
+import {
+  resultadoFormula,
+  type ValoresOperandos,
+} from '../../src/app/cart/selector-zelvor-carro/formula';
+import { leerDecimal } from '../../src/app/core/numbers/numbers';
 import { leerNumero } from '../numbers';
 
-const OPERANDOS = ['operando1', 'operando2', 'operando3', 'operando4'] as const;
-type Operando = (typeof OPERANDOS)[number];
-
-/**
- * A formula as a product of operand names and plain decimals (the last decimal is the factor),
- * read the way the app reads it; never evaluated. Null when a piece is anything else.
- */
-function leerFormula(formula: string): { operandos: Set<Operando>; factor: number } | null {
-  const operandos = new Set<Operando>();
-  let factor = 1;
-  if (formula === '') return { operandos, factor };
-  for (const cruda of formula.split('*')) {
-    const pieza = cruda.trim();
-    if ((OPERANDOS as readonly string[]).includes(pieza)) {
-      operandos.add(pieza as Operando);
-      continue;
-    }
-    const numero = leerNumero(pieza, true);
-    if (!Number.isFinite(numero)) return null;
-    factor = numero;
-  }
-  return { operandos, factor };
-}
+/** The operands after the first: the line's dimensions. */
+const DIMENSIONES = ['operando2', 'operando3', 'operando4'] as const;
+type Dimension = (typeof DIMENSIONES)[number];
 
 /** The product record's keys the unit price is made of. */
 export interface DimensionPrices {
@@ -34,48 +21,40 @@ export interface DimensionPrices {
   precio_valor_agregado_con_iva: string;
   precio_valor_agregado_sin_iva: string;
   /** The fixed values of dimensions 2 to 4 ("0" when the user types it). */
-  defectos: Record<'operando2' | 'operando3' | 'operando4', string>;
+  defectos: Record<Dimension, string>;
 }
 
 /**
  * The unit price (per unit of the first operand) of a dimension line, with and without IVA,
- * from the product's own formulas and prices and the operand values the line was sent with.
- * The first operand cancels out; each further operand a formula names multiplies in, at its
- * fixed value where the product has one. Undefined when it cannot be computed.
+ * from the product's own formulas and prices and the operand values the line was sent with,
+ * read with the app's own formula reader so both sides agree on every formula. Each dimension
+ * takes its fixed value where the product has one; a dimension a formula needs must be above 0.
+ * Undefined when it cannot be computed.
  */
 export function dimensionUnitPrice(
   p: DimensionPrices,
   extras: unknown,
 ): { conIva: number; sinIva: number } | undefined {
-  const principal = p.formula.trim().toLowerCase();
-  // A conditional formula is not read: the price is then per unit of the first operand.
-  const leida = leerFormula(principal.includes('if') ? '' : principal);
-  const agregado = leerFormula(p.formula_valor_agregado.trim().toLowerCase());
-  if (!leida || !agregado) return undefined;
-
-  const valor = (nombre: 'operando2' | 'operando3' | 'operando4'): number => {
+  const valor = (nombre: Dimension): Big | null => {
     const fijo = leerNumero(p.defectos[nombre], true);
-    if (fijo > 0) return fijo;
     const sent = (extras as Record<string, { valor?: unknown } | undefined> | null)?.[nombre];
-    return leerNumero(sent?.valor);
+    const n = fijo > 0 ? fijo : leerNumero(sent?.valor);
+    return n > 0 && Number.isFinite(n) ? new Big(n) : null;
   };
-  const factor = (f: { operandos: Set<Operando>; factor: number }): number => {
-    let resultado = f.factor;
-    for (const nombre of ['operando2', 'operando3', 'operando4'] as const) {
-      if (f.operandos.has(nombre)) resultado *= valor(nombre);
-    }
-    return resultado;
+  // At one unit of the first operand the formulas give the unit price.
+  const valores: ValoresOperandos = {
+    operando1: new Big(1),
+    operando2: valor('operando2'),
+    operando3: valor('operando3'),
+    operando4: valor('operando4'),
   };
-  const base = factor(leida);
-  const va = agregado.operandos.has('operando1') ? factor(agregado) : 0;
-  const conIva =
-    base * leerNumero(p.precio) + (va ? va * leerNumero(p.precio_valor_agregado_con_iva) : 0);
-  const sinIva =
-    base * leerNumero(p.precio_neto_sin_iva) +
-    (va ? va * leerNumero(p.precio_valor_agregado_sin_iva) : 0);
-  const usados = [...leida.operandos, ...agregado.operandos].filter((o) => o !== 'operando1');
-  if (usados.some((o) => !(valor(o as 'operando2') > 0))) return undefined;
-  return Number.isFinite(conIva) && Number.isFinite(sinIva) && conIva >= 0
-    ? { conIva, sinIva }
-    : undefined;
+  const importe = (precio: string, precioAgregado: string) =>
+    sumar(
+      resultadoFormula(true, p.formula, valores, leerDecimal(precio)),
+      resultadoFormula(false, p.formula_valor_agregado, valores, leerDecimal(precioAgregado)),
+    );
+  const conIva = importe(p.precio, p.precio_valor_agregado_con_iva);
+  const sinIva = importe(p.precio_neto_sin_iva, p.precio_valor_agregado_sin_iva);
+  if (conIva === null || sinIva === null || conIva.lt(0)) return undefined;
+  return { conIva: conIva.toNumber(), sinIva: sinIva.toNumber() };
 }

@@ -158,8 +158,10 @@ describe('access to a customer’s works', () => {
     assert.deepEqual(await recibo('DEV-C1', ''), []);
   });
 
-  it('refuses a customer code that only looks like an object key', async () => {
+  it('answers an empty list for a customer named like an object key', async () => {
+    s.state.users.push({ ...s.state.users[0], codigo: 'constructor', email: 'x@demo.example' });
     s.state.bindings.set('DEV-X', 'constructor');
     assert.deepEqual(await obras('DEV-X', 'constructor'), []);
+    assert.deepEqual(await cuenta('DEV-X', 'constructor', 'Todas'), []);
   });
 });

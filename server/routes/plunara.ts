@@ -1,10 +1,10 @@
 import Big from 'big.js';
 import type { Api, Query } from '../api';
 import type { FirmState } from '../state';
-import { text } from './core-store';
+import { own, text } from './core-store';
 
 /** The work code that asks for all the customer's works. */
-export const TODAS = 'Todas';
+const TODAS = 'Todas';
 
 type Amount = string | number;
 
@@ -56,7 +56,7 @@ export function registerPlunara(api: Api, state: FirmState): void {
   const allowed = (query: Query): SeedCustomerWorks | undefined => {
     const codigo = text(query['codigo_cliente']);
     if (!state.mayActFor(text(query['uuid']), codigo)) return undefined;
-    return Object.hasOwn(works(), codigo) ? works()[codigo] : undefined;
+    return own(works(), codigo);
   };
   const get = (
     endpoint: string,
@@ -74,7 +74,7 @@ export function registerPlunara(api: Api, state: FirmState): void {
 
   get('app_obtener_clientes_facturas_detalle.php', (c, query) => {
     const key = `${text(query['nombre_comprobante'])}|${text(query['nro_comprobante'])}`;
-    return Object.hasOwn(c.facturas, key) ? c.facturas[key] : [];
+    return own(c.facturas, key) ?? [];
   });
 
   // The receipt read names no customer: the receipt's owner must be one the device may act for.
@@ -82,8 +82,8 @@ export function registerPlunara(api: Api, state: FirmState): void {
     const nro = text(query['nro_recibo']);
     const uuid = text(query['uuid']);
     for (const [codigo, customer] of Object.entries(works())) {
-      if (nro && Object.hasOwn(customer.recibos, nro))
-        return state.mayActFor(uuid, codigo) ? customer.recibos[nro] : [];
+      const lineas = own(customer.recibos, nro);
+      if (lineas) return state.mayActFor(uuid, codigo) ? lineas : [];
     }
     return [];
   });
@@ -95,7 +95,7 @@ export function registerPlunara(api: Api, state: FirmState): void {
 
   get('app_obtener_clientes_materiales_obras.php', (c, query) => {
     const obra = work(query);
-    if (obra !== TODAS) return Object.hasOwn(c.materiales, obra) ? c.materiales[obra] : [];
+    if (obra !== TODAS) return own(c.materiales, obra) ?? [];
     return allMaterials(Object.values(c.materiales).flat());
   });
 }

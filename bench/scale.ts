@@ -2,14 +2,15 @@
 // as on the phone profile and the server's answers faked, so only drawing is measured.
 import { type CDPSession, chromium, type Page, type Route } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
+import { deflateSync } from 'node:zlib';
 import { CHROMIUM } from '../playwright.config';
 import { buildServer } from '../server/app';
 
 const CPU_SLOWDOWN = 4;
 const PAGE_SIZE = 20;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const PAGES = [2, 50];
-const CART_SIZES = [20, 100, 200];
+const PAGES = (process.env.BENCH_PAGES ?? '2,50').split(',').map(Number);
+const CART_SIZES = (process.env.BENCH_CART ?? '20,100,200').split(',').map(Number);
 const UUID = 'WEB-bench-scale';
 
 type Json = Record<string, unknown>;
@@ -66,6 +67,44 @@ async function leerLineaCarro(codigo: string): Promise<Json> {
   return lineas[0];
 }
 
+// The stand-in draws its product pictures as SVG documents, which the browser parses and lays
+// out on the main thread one by one; the firm's are photos, decoded off it. The bench answers
+// every product picture with one small photo-like raster instead, as it fakes the data.
+const FOTO = png(56, 56);
+
+function png(ancho: number, alto: number): Buffer {
+  const crc = (datos: Buffer) => {
+    let c = ~0;
+    for (const b of datos) {
+      c ^= b;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const trozo = (tipo: string, datos: Buffer) => {
+    const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
+    const largo = Buffer.alloc(4);
+    largo.writeUInt32BE(datos.length);
+    const control = Buffer.alloc(4);
+    control.writeUInt32BE(crc(cuerpo));
+    return Buffer.concat([largo, cuerpo, control]);
+  };
+  const cabecera = Buffer.alloc(13);
+  cabecera.writeUInt32BE(ancho, 0);
+  cabecera.writeUInt32BE(alto, 4);
+  cabecera.set([8, 2, 0, 0, 0], 8);
+  const filas = Buffer.alloc((ancho * 3 + 1) * alto);
+  for (let y = 0; y < alto; y++)
+    for (let x = 0; x < ancho; x++)
+      filas.set([200, 120 + x, 60 + y], y * (ancho * 3 + 1) + 1 + x * 3);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    trozo('IHDR', cabecera),
+    trozo('IDAT', deflateSync(filas)),
+    trozo('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 async function abrir(cartLines: number): Promise<{ page: Page; close: () => Promise<void> }> {
   const browser = await chromium.launch(CHROMIUM);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -77,6 +116,9 @@ async function abrir(cartLines: number): Promise<{ page: Page; close: () => Prom
   }, UUID);
   await page.route('**/app_endpoints/app_obtener_productos.php?*', (route) =>
     productos(route, cartLines),
+  );
+  await page.route('**/img/productos/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: FOTO }),
   );
   await page.route('**/app_endpoints/app_carro_monedas.php?*', (route) =>
     json(route, [{ moneda: '$' }]),
@@ -188,7 +230,7 @@ async function carro(lineas: number): Promise<{ dibujo: number; cambio: number }
     const antes = await page.evaluate(total);
     cambio = await medir(
       page,
-      `document.querySelector('page-carro-compras .linea-carro ion-button').click()`,
+      `document.querySelector('page-carro-compras .linea-carro :is(ion-button, button)').click()`,
       `${total} !== ${JSON.stringify(antes)}`,
     );
   }

@@ -13,11 +13,14 @@ export async function buscar(page: Page, pagina: string, texto: string): Promise
   await barra.locator('input').press('Enter');
 }
 
-/** Slides a product row open, showing its actions. */
+/** Slides a product row open, showing its actions (created, as by a finger, when first touched). */
 export async function abrirAcciones(fila: Locator): Promise<void> {
-  await fila
-    .locator('ion-item-sliding')
-    .evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
+  const deslizable = fila.locator('ion-item-sliding');
+  await deslizable.dispatchEvent('pointerdown');
+  await fila.locator('ion-item-option.hydrated').first().waitFor({ state: 'attached' });
+  await deslizable.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) =>
+    el.open('end'),
+  );
 }
 
 /** Opens the side menu from the page named by its selector. */

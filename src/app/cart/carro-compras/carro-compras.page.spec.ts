@@ -134,6 +134,30 @@ describe('CarroComprasPage', () => {
       );
     });
 
+    it('builds a line view when it comes and when it changes, not on every check', () => {
+      const page = abrir([linea({ cantidad_carro: '1', precio: '10' })]);
+      const a = page.productos[0];
+      const vista = a.vista;
+      expect(vista.precios).toContain('<b>Precio Subtotal:</b> $ 8.00');
+      expect(vista.imagen).toMatch(/^https:\/\/firma\.example\/a1\.jpg\?/);
+      page.ngDoCheck();
+      const construir = vi.spyOn(page, 'mostrarInformacionProductoCarro');
+      page.ngDoCheck();
+      page.ngDoCheck();
+      expect(construir).not.toHaveBeenCalled();
+
+      page.incrementarCantidad(a);
+      expect(a.vista.precios).toContain('<b>Precio Subtotal:</b> $ 16.00');
+      cambio().flush('x', { status: 500, statusText: 'X' });
+      expect(a.vista.precios).toContain('<b>Precio Subtotal:</b> $ 8.00');
+      expect(construir).toHaveBeenCalledTimes(2);
+
+      // A setting that pages write, as after a login from the cart, builds the lines again.
+      appInfo.muestraPrecios = 'NO';
+      page.ngDoCheck();
+      expect(a.vista.precios).toBe('');
+    });
+
     it('stays empty without a cart: no currency, no lines, 0 products', () => {
       const page = abrir([], []);
       expect([

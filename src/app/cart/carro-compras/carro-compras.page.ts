@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,10 +14,10 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import Big from 'big.js';
 import { Observable, finalize } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { VistaMemo, ajustesDeVista } from '../../core/app-info/vista-memo';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
@@ -34,8 +34,14 @@ import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } fr
 import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../tabla-zelvor';
 import { texto } from '../../core/records/server-values';
 
-/** A cart line as the page holds it: the server's record and the state of its two buttons. */
-export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean };
+/** What a line shows besides its record's texts: built when it arrives and when it changes. */
+export interface VistaLinea {
+  precios: string;
+  imagen: string;
+}
+
+/** A cart line as the page holds it: the server's record, the state of its buttons, its view. */
+export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean; vista: VistaLinea };
 
 export const NO_SE_PUDO_ACTUALIZAR = 'No se pudo actualizar el carro. Intente de nuevo.';
 export const NO_SE_PUDO_OBTENER_CARRO = 'No se pudo obtener el carro.';
@@ -79,11 +85,10 @@ function cantidadAQuitar(cruda: NumeroServidor, q: Big | null): NumeroServidor |
     IonButton,
     IonList,
     IonItem,
-    IonThumbnail,
     IonSpinner,
   ],
 })
-export class CarroComprasPage implements OnInit {
+export class CarroComprasPage implements OnInit, DoCheck {
   private readonly navegacion = inject(NavegacionService);
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   readonly appInfo = inject(AppInfoServiceProvider);
@@ -109,9 +114,17 @@ export class CarroComprasPage implements OnInit {
   // Bumped whenever the lines on screen are replaced as a whole, so that a late failure puts
   // a line back only into the list it was taken from.
   private generacion = 0;
+  private readonly memo = new VistaMemo();
 
   ngOnInit(): void {
     this.cargarMonedas();
+  }
+
+  // Pages write the display settings as public fields: the lines are built again only when
+  // one of them has changed, never on every check.
+  ngDoCheck(): void {
+    if (this.memo.cambio(ajustesDeVista(this.appInfo)))
+      this.productos.forEach((l) => this.verLinea(l));
   }
 
   /** The failure text's retry: the currencies if they never came, else the marked one's lines. */
@@ -174,7 +187,15 @@ export class CarroComprasPage implements OnInit {
     const preparada = linea as LineaCarro;
     if (mayorQueCero(fijo)) preparada.precio = fijo.toNumber();
     preparada.botonDeshabilitado = false;
+    this.verLinea(preparada);
     return preparada;
+  }
+
+  private verLinea(linea: LineaCarro): void {
+    linea.vista = {
+      precios: this.mostrarInformacionProductoCarro(linea),
+      imagen: this.appInfo.generarImageUrl(linea.foto_chica),
+    };
   }
 
   onSeleccionarMoneda(moneda: string): void {
@@ -295,6 +316,7 @@ export class CarroComprasPage implements OnInit {
     const anterior = linea.cantidad_carro;
     linea.botonDeshabilitado = true;
     linea.cantidad_carro = q.plus(cambio).toNumber();
+    this.verLinea(linea);
     this.appInfo.cambiarCantidadItemsCarro(cambio);
     this.calcularTotalesCarro();
     this.enviarCambio(linea, cambio.toNumber())
@@ -302,6 +324,7 @@ export class CarroComprasPage implements OnInit {
       .subscribe({
         error: (error) => {
           linea.cantidad_carro = anterior;
+          this.verLinea(linea);
           this.appInfo.cambiarCantidadItemsCarro(cambio.neg());
           this.calcularTotalesCarro();
           this.avisarFalloCambio(error);
@@ -399,9 +422,5 @@ export class CarroComprasPage implements OnInit {
 
   private abrir(navegacion: Promise<void>): void {
     navegacion.catch((error) => this.log.error(error));
-  }
-
-  generarImageUrl(linea: CartLineRecord): string {
-    return this.appInfo.generarImageUrl(linea.foto_chica);
   }
 }

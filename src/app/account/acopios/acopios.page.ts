@@ -11,8 +11,8 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { DebugLog } from '../../core/protocol/debug-log';
 import { NumeroServidor } from '../../core/records/product';
 import { esObjeto } from '../../core/records/server-values';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 
 /** One stockpiled article. */
 export interface StockpileLineRecord {

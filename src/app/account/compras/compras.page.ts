@@ -13,7 +13,7 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { leerDecimal } from '../../core/numbers/numbers';
+import { sobreCero } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
@@ -23,9 +23,8 @@ import {
   PurchaseOrderRecord,
 } from '../../core/records/purchase';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { mayorQueCero } from '../../cart/cifras';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 import { FilaPedido, filasPedido, mostrarInformacionProductoCompra } from './informacion-compra';
 
 /** A line as shown; its cart button waits while its own add runs. */
@@ -183,7 +182,7 @@ export class ComprasPage implements OnInit {
 
   private agregarLinea(linea: PurchaseLineRecord, moneda: string): Observable<boolean> {
     // A quantity that is no number above 0 cannot be ordered again.
-    if (!mayorQueCero(leerDecimal(linea.cantidad))) {
+    if (!sobreCero(linea.cantidad)) {
       this.log.error('Cantidad inválida en la compra', linea.codigo, linea.cantidad);
       return of(false);
     }

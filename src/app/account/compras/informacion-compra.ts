@@ -1,10 +1,9 @@
 import { formatDecimales } from '../../core/app-info/display';
 import { escaparHtml } from '../../core/html/escape-html';
 import { leerDecimal } from '../../core/numbers/numbers';
-import { valorComoLlega } from '../../core/numbers/server-amounts';
+import { sobreCero, valorComoLlega } from '../../core/numbers/server-amounts';
 import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { mayorQueCero } from '../../cart/cifras';
 import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../../cart/tabla-zelvor';
 
 /** What the purchase tables depend on besides the order. */
@@ -24,10 +23,6 @@ function importe(moneda: string, valor: unknown): string {
   return `${moneda} ${formatDecimales(valor)}`;
 }
 
-function positivo(valor: unknown): boolean {
-  return mayorQueCero(leerDecimal(valor));
-}
-
 /** "Pedido #:" always; the order's amounts only where prices are shown, IVA only above 0. */
 export function filasPedido(ajustes: AjustesCompra, pedido: PurchaseOrderRecord): FilaPedido[] {
   const filas: FilaPedido[] = [
@@ -36,7 +31,7 @@ export function filasPedido(ajustes: AjustesCompra, pedido: PurchaseOrderRecord)
   if (!ajustes.appMuestraPrecios()) return filas;
   const moneda = texto(pedido.moneda);
   filas.push({ etiqueta: 'Subtotal:', valor: importe(moneda, pedido.subtotal) });
-  if (positivo(pedido.importe_iva)) {
+  if (sobreCero(pedido.importe_iva)) {
     filas.push({ etiqueta: 'IVA:', valor: importe(moneda, pedido.importe_iva) });
   }
   filas.push({ etiqueta: 'Total:', valor: importe(moneda, pedido.importe_total) });
@@ -57,7 +52,7 @@ function tablaImportes(
     // The price without IVA, whatever the IVA setting says.
     html += fila('Precio:', monto(linea.precio_neto_sin_iva));
     html += fila('Subtotal:', monto(linea.total_neto_sin_iva));
-    if (positivo(linea.total_importe_iva)) html += fila('IVA:', monto(linea.total_importe_iva));
+    if (sobreCero(linea.total_importe_iva)) html += fila('IVA:', monto(linea.total_importe_iva));
     html += fila('Total:', monto(linea.total_neto_con_iva));
   }
   return html + '</table>';

@@ -57,7 +57,7 @@ describe('ConsultasPage', () => {
   it("tells own messages from the firm's by an exact comparison with the owner key", () => {
     const pagina = TestBed.runInInjectionContext(() => new ConsultasPage());
     pagina.ngOnInit();
-    expect(pagina.estado).toBe('cargando');
+    expect(pagina.lectura.estado).toBe('cargando');
     lectura().flush(
       JSON.stringify([
         { author: OWNER, texto: 'mío', fecha_alta: 'f1' },
@@ -65,7 +65,7 @@ describe('ConsultasPage', () => {
         { author: 'firma', texto: '<b>x</b>', fecha_alta: 'f3' },
       ]),
     );
-    expect(pagina.estado).toBe('listo');
+    expect(pagina.lectura.estado).toBe('listo');
     expect(pagina.mensajes).toEqual([
       { texto: 'mío', fecha_alta: 'f1', propio: true },
       { texto: 'otra letra', fecha_alta: 'f2', propio: false },
@@ -77,10 +77,10 @@ describe('ConsultasPage', () => {
     const pagina = TestBed.runInInjectionContext(() => new ConsultasPage());
     pagina.ngOnInit();
     lectura().flush('{"resultado":"Error"}');
-    expect([pagina.estado, pagina.mensajes]).toEqual(['listo', []]);
+    expect([pagina.lectura.estado, pagina.mensajes]).toEqual(['listo', []]);
     pagina.cargar();
     lectura().flush('x', { status: 500, statusText: 'Server Error' });
-    expect(pagina.estado).toBe('fallo');
+    expect(pagina.lectura.estado).toBe('fallo');
   });
 
   it('refuses only the empty text, sending nothing', () => {

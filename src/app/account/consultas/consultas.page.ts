@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { mensajeRechazo } from '../../core/records/app-info';
 import { ChatMessageRecord } from '../../core/records/messages';
 import { esObjeto, texto } from '../../core/records/server-values';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /** The firm keeps no longer message. */
@@ -54,17 +54,16 @@ export function vistaMensaje(registro: unknown, owner: string): VistaMensaje {
     IonIcon,
     IconoDecorativo,
     IonSpinner,
+    EstadoLecturaComponent,
   ],
 })
 export class ConsultasPage implements OnInit {
   private readonly appInfo = inject(AppInfoServiceProvider);
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly avisos = inject(AvisosService);
-  private readonly log = inject(DebugLog);
 
-  readonly NO_SE_PUDO_OBTENER = NO_SE_PUDO_OBTENER;
   readonly LARGO_MAXIMO_MENSAJE = LARGO_MAXIMO_MENSAJE;
-  estado: EstadoCarga = 'cargando';
+  readonly lectura = new Lectura(inject(DebugLog));
   mensajes: VistaMensaje[] = [];
   textoNuevoMensaje = '';
   /** One send at a time: a second tap must not repeat the message at the firm. */
@@ -75,18 +74,10 @@ export class ConsultasPage implements OnInit {
   }
 
   cargar(): void {
-    this.estado = 'cargando';
-    this.appInfo.getMensajesConsulta<unknown>().subscribe({
-      next: (respuesta) => {
-        const owner = this.appInfo.obtenerEmailConsultas();
-        const lista = Array.isArray(respuesta) ? respuesta : [];
-        this.mensajes = lista.map((m) => vistaMensaje(m, owner));
-        this.estado = 'listo';
-      },
-      error: (error) => {
-        this.log.error(error);
-        this.estado = 'fallo';
-      },
+    this.lectura.leer(this.appInfo.getMensajesConsulta<unknown>(), (respuesta) => {
+      const owner = this.appInfo.obtenerEmailConsultas();
+      const lista = Array.isArray(respuesta) ? respuesta : [];
+      this.mensajes = lista.map((m) => vistaMensaje(m, owner));
     });
   }
 
@@ -100,11 +91,7 @@ export class ConsultasPage implements OnInit {
       .ejecutar(() => this.appInfo.agregarMensajeConsulta(enviado))
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeRechazo(respuesta);
-          if (rechazo !== null) {
-            this.appInfo.mostrarMensaje('Error', rechazo);
-            return;
-          }
+          if (this.avisos.rechazo(respuesta)) return;
           const owner = this.appInfo.obtenerEmailConsultas();
           const copia: ChatMessageRecord = {
             owner,

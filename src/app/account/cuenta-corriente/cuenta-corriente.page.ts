@@ -13,8 +13,8 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { DebugLog } from '../../core/protocol/debug-log';
 import { NumeroServidor } from '../../core/records/product';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
 import { CurrentAccountEntry, CurrentAccountRecord } from './current-account';
 
 /** A voucher row as shown, worked out once when its currency is chosen. */

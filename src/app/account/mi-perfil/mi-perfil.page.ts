@@ -17,7 +17,7 @@ import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { direccionImagen } from '../../core/html/direccion-imagen';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PaginaId } from '../../core/navigation/pagina-id';
-import { leerDecimal } from '../../core/numbers/numbers';
+import { sobreCero, valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
 
@@ -82,8 +82,8 @@ export class MiPerfilPage {
       ['Descuento Asignado #3: ', this.appInfo.userDesc3],
     ];
     return lineas
-      .filter(([, valor]) => leerDecimal(valor)?.gt(0) ?? false)
-      .map(([etiqueta, valor]) => ({ etiqueta, valor: String(valor) }));
+      .filter(([, valor]) => sobreCero(valor))
+      .map(([etiqueta, valor]) => ({ etiqueta, valor: valorComoLlega(valor) }));
   }
 
   etiquetaCuentaCorriente(): string {

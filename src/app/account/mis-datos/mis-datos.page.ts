@@ -9,12 +9,18 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
+import { textoCampoFaltante } from '../../core/avisos/formulario';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { Lectura } from '../../core/avisos/lectura';
+
+const CAMPOS_OBLIGATORIOS = [
+  ['nombre', 'Nombre'],
+  ['apellido', 'Apellido'],
+] as const;
 
 export const NO_SE_PUDIERON_GUARDAR = 'No se pudieron guardar los datos. Intente de nuevo.';
 
@@ -88,10 +94,11 @@ export class MisDatosPage implements OnInit {
   }
 
   modificarDatos(): void {
-    const { nombre, apellido, telefono } = this.formularioDatos.getRawValue();
-    const faltante = !nombre ? 'Nombre' : !apellido ? 'Apellido' : '';
+    const valores = this.formularioDatos.getRawValue();
+    const { nombre, apellido, telefono } = valores;
+    const faltante = textoCampoFaltante(valores, CAMPOS_OBLIGATORIOS);
     if (faltante) {
-      this.appInfo.mostrarMensaje('Error', `El campo ${faltante} debe ser completado.`);
+      this.appInfo.mostrarMensaje('Error', faltante);
       return;
     }
     this.guardado

@@ -86,26 +86,26 @@ describe('NotificacionesPage', () => {
 
   it('waits, then shows the answer in its order', () => {
     const pagina = abrir();
-    expect(pagina.estado).toBe('cargando');
+    expect(pagina.lectura.estado).toBe('cargando');
     lectura().flush(JSON.stringify([{ titulo: 'B' }, { titulo: 'A' }]));
-    expect(pagina.estado).toBe('listo');
+    expect(pagina.lectura.estado).toBe('listo');
     expect(pagina.notificaciones.map((n) => n.titulo)).toEqual(['B', 'A']);
   });
 
   it('reads an answer that is not a list as empty', () => {
     const pagina = abrir();
     lectura().flush('{"titulo":"x"}');
-    expect(pagina.estado).toBe('listo');
+    expect(pagina.lectura.estado).toBe('listo');
     expect(pagina.notificaciones).toEqual([]);
   });
 
   it('after a failed read says so, and reads again when asked', () => {
     const pagina = abrir();
     lectura().flush('caído', { status: 500, statusText: 'Server Error' });
-    expect(pagina.estado).toBe('fallo');
+    expect(pagina.lectura.estado).toBe('fallo');
     expect(log.error).toHaveBeenCalled();
     pagina.cargar();
-    expect(pagina.estado).toBe('cargando');
+    expect(pagina.lectura.estado).toBe('cargando');
     lectura().flush('[{"titulo":"A"}]');
     expect(pagina.notificaciones).toHaveLength(1);
   });

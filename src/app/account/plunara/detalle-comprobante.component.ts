@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { FichasComponent } from './fichas.component';
 import { PaginaComprobante } from './pagina-comprobante';
 

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EstadoLecturaComponent } from '../estado-lectura/estado-lectura.component';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { PaginaObras } from './pagina-obras';
 
 /**

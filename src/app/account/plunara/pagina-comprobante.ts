@@ -5,7 +5,7 @@ import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { Ficha } from './fichas.component';
-import { Lectura } from '../estado-lectura/lectura';
+import { Lectura } from '../../core/avisos/lectura';
 import { comoFilas } from './pagina-obras';
 import { PlunaraProvider } from './plunara.service';
 import { LedgerEntryRecord } from './plunara.records';

@@ -24,6 +24,7 @@ import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { escaparHtml } from '../../core/html/escape-html';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerDecimal } from '../../core/numbers/numbers';
+import { sobreCero } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
@@ -296,7 +297,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
 
   // The line's own price goes back with every change of it; 0 leaves the price to the server.
   private precioCambio(linea: CartLineRecord): NumeroServidor {
-    return mayorQueCero(leerDecimal(linea.precio_carro)) ? linea.precio_carro : 0;
+    return sobreCero(linea.precio_carro) ? linea.precio_carro : 0;
   }
 
   incrementarCantidad(linea: LineaCarro): void {
@@ -396,7 +397,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
   }
 
   goToCheckout(): void {
-    if (!mayorQueCero(leerDecimal(this.appInfo.cantidadItemsCarro))) {
+    if (!sobreCero(this.appInfo.cantidadItemsCarro)) {
       this.appInfo.mostrarMensaje(
         'Error',
         'Debe agregar al menos un producto a su carro de compras.',

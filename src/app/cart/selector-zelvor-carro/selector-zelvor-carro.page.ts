@@ -18,6 +18,7 @@ import Big from 'big.js';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { leerDecimal } from '../../core/numbers/numbers';
+import { sobreCero } from '../../core/numbers/server-amounts';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { CartLineExtrasRecord, OperandoRecord } from '../../core/records/cart-line';
@@ -174,7 +175,7 @@ export class SelectorZelvorCarroPage {
   /** The product's default of the operand when it is above 0, as it came; else "". */
   valorDefectoOperando(nombre: NombreOperando): ValorOperando {
     const defecto = this.defecto(nombre);
-    return mayorQueCero(leerDecimal(defecto)) ? (defecto as ValorOperando) : '';
+    return sobreCero(defecto) ? (defecto as ValorOperando) : '';
   }
 
   esCampoVisible(nombre: NombreOperando): boolean {
@@ -182,7 +183,7 @@ export class SelectorZelvorCarroPage {
   }
 
   esCampoReadOnly(nombre: NombreOperando): boolean {
-    return mayorQueCero(leerDecimal(this.defecto(nombre)));
+    return sobreCero(this.defecto(nombre));
   }
 
   tituloOperando(nombre: NombreOperando): string {
@@ -294,7 +295,7 @@ export class SelectorZelvorCarroPage {
     for (const nombre of OPERANDOS) {
       if (!this.esCampoVisible(nombre)) continue;
       const valor = this.valorOperando(nombre);
-      if (valor === '' || !mayorQueCero(leerDecimal(valor))) {
+      if (valor === '' || !sobreCero(valor)) {
         this.appInfo.mostrarMensaje(
           'Error',
           `El campo "${this.tituloOperando(nombre)}" debe ser completado.`,

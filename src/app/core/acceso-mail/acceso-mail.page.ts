@@ -11,12 +11,17 @@ import { IonText } from '@ionic/angular/ion-text';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
-import { mensajeRechazo } from '../records/app-info';
-import { alternarPassword } from '../avisos/formulario';
+import { alternarPassword, textoCampoFaltante } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { IconoDecorativo } from '../accesibilidad/icono-decorativo.directive';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+
+// The password's word is "Clave" although its field is labelled "Contraseña".
+const CAMPOS_OBLIGATORIOS = [
+  ['email', 'Email'],
+  ['clave', 'Clave'],
+] as const;
 
 /** Sign-in with e-mail and password; the server binds the user to this device. */
 @Component({
@@ -64,19 +69,18 @@ export class AccesoMailPage {
 
   /** Values go as typed: a blank-only one counts as filled, the server decides. */
   enviarLogin(): void {
-    const { email, clave } = this.formularioLogin.getRawValue();
-    const faltante = email === '' ? 'Email' : clave === '' ? 'Clave' : null;
+    const valores = this.formularioLogin.getRawValue();
+    const { email, clave } = valores;
+    const faltante = textoCampoFaltante(valores, CAMPOS_OBLIGATORIOS);
     if (faltante) {
-      this.appInfo.mostrarMensaje('Error', `El campo ${faltante} debe ser completado.`);
+      this.appInfo.mostrarMensaje('Error', faltante);
       return;
     }
     this.ingreso
       .ejecutar(() => this.avisos.conEspera(this.appInfo.ingresarApp(email, clave, '', '', '')))
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeRechazo(respuesta);
-          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
-          else this.navegacion.setRoot('home');
+          if (!this.avisos.rechazo(respuesta)) this.navegacion.setRoot('home');
         },
         // The form keeps what was typed, ready for another try.
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),

@@ -43,6 +43,14 @@ describe('AvisosService', () => {
     expect(log.error).toHaveBeenCalledWith(causa);
   });
 
+  it('shows a refusal with the server text and says it was one; a success shows nothing', () => {
+    expect(avisos.rechazo({ resultado: 'Error', mensaje: 'Clave incorrecta' })).toBe(true);
+    expect(appInfo.mostrarMensaje).toHaveBeenCalledWith('Error', 'Clave incorrecta');
+    appInfo.mostrarMensaje.mockClear();
+    expect(avisos.rechazo({ resultado: 'OK', mensaje: 'Bienvenido' })).toBe(false);
+    expect(appInfo.mostrarMensaje).not.toHaveBeenCalled();
+  });
+
   it('shows the overlay while the request runs and closes it when it ends', async () => {
     const respuesta = new Subject<number>();
     avisos.conEspera(respuesta).subscribe({ error: () => undefined });

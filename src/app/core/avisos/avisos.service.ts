@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, defer, finalize } from 'rxjs';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { DebugLog } from '../protocol/debug-log';
+import { mensajeRechazo } from './rechazo';
 
 export const ESPERE = 'Espere un momento...';
 /** The start-up's registration could not reach the server. */
@@ -24,6 +25,14 @@ export class AvisosService {
   error(texto: string, causa?: unknown): void {
     if (causa !== undefined) this.log.error(causa);
     this.appInfo.mostrarMensaje('Error', texto);
+  }
+
+  /** Shows the server's refusal with the title "Error"; whether the answer was one. */
+  rechazo(respuesta: unknown): boolean {
+    const mensaje = mensajeRechazo(respuesta);
+    if (mensaje === null) return false;
+    this.appInfo.mostrarMensaje('Error', mensaje);
+    return true;
   }
 
   /**

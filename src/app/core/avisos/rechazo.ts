@@ -11,7 +11,20 @@ export class RechazoServidor extends Error {
   }
 }
 
-/** Whether an action answer says "Error", blanks around it and letter case aside. */
+/**
+ * The text to show when an access, account or message answer is a refusal: `resultado` exactly
+ * "Error"; null for any other answer, a success.
+ */
+export function mensajeRechazo(respuesta: unknown): string | null {
+  return esObjeto(respuesta) && respuesta['resultado'] === 'Error'
+    ? texto(respuesta['mensaje'])
+    : null;
+}
+
+/**
+ * Whether a cart or order answer says "Error", blanks around it and letter case aside: there a
+ * refusal taken for a success would leave the user believing his cart or order is in place.
+ */
 export function esResultadoError(respuesta: unknown): boolean {
   return esObjeto(respuesta) && texto(respuesta['resultado']).trim().toLowerCase() === 'error';
 }

@@ -10,6 +10,7 @@ import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../avisos/estado-carga';
+import { Lectura } from '../avisos/lectura';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { filtrarPorTexto } from '../filtro-local/filtro-local';
 import { NavegacionService } from '../navigation/navegacion.service';
@@ -49,7 +50,11 @@ export class ClientesVendedorPage implements OnInit {
   clientes: SellerCustomerRecord[] = [];
   readonly formularioBuscador = this.formBuilder.nonNullable.group({ textoBuscar: '' });
 
-  estado: EstadoCarga = 'cargando';
+  readonly lectura = new Lectura(this.log);
+
+  get estado(): EstadoCarga {
+    return this.lectura.estado;
+  }
 
   get textoFallo(): string {
     return NO_SE_PUDO_OBTENER;
@@ -61,18 +66,10 @@ export class ClientesVendedorPage implements OnInit {
 
   /** The salesman's customers; after a failure a tap on its text asks again. */
   cargar(): void {
-    this.estado = 'cargando';
-    this.appInfo.getClientesVendedor<SellerCustomerRecord[]>().subscribe({
-      next: (respuesta) => {
-        // The typed text is not applied again: the next input filters.
-        this.cargados = Array.isArray(respuesta) ? respuesta : [];
-        this.clientes = [...this.cargados];
-        this.estado = 'listo';
-      },
-      error: (error) => {
-        this.log.error(error);
-        this.estado = 'fallo';
-      },
+    this.lectura.leer(this.appInfo.getClientesVendedor<SellerCustomerRecord[]>(), (respuesta) => {
+      // The typed text is not applied again: the next input filters.
+      this.cargados = Array.isArray(respuesta) ? respuesta : [];
+      this.clientes = [...this.cargados];
     });
   }
 

@@ -9,11 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { alternarPassword, textoCampoFaltante } from '../avisos/formulario';
 import { AccionOcupada } from '../avisos/accion-ocupada';
-import { AvisosService } from '../avisos/avisos.service';
+import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { mensajeRechazo } from '../records/app-info';
 import { IconoDecorativo } from '../accesibilidad/icono-decorativo.directive';
 
 const CAMPOS_OBLIGATORIOS = [
@@ -117,10 +116,8 @@ export class CrearCuentaPage {
       )
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeRechazo(respuesta);
-          if (rechazo !== null) {
+          if (this.avisos.rechazo(respuesta)) {
             this.mostrarCampoCodigoVerificacion = true;
-            this.appInfo.mostrarMensaje('Error', rechazo);
           } else if (primerPaso) {
             this.mostrarCampoCodigoVerificacion = true;
             this.appInfo.mostrarMensaje(
@@ -132,8 +129,7 @@ export class CrearCuentaPage {
           }
         },
         // A transport failure carries no request body: the password and the code stay out of the log.
-        error: (error) =>
-          this.avisos.error('No se pudo conectar con el servidor. Intente de nuevo.', error),
+        error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });
   }
 }

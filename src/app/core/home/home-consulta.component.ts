@@ -7,7 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { DebugLog } from '../protocol/debug-log';
-import { mensajeRechazo } from '../records/app-info';
+import { mensajeRechazo } from '../avisos/rechazo';
 
 /**
  * The home page's message form. Its own component so that the inputs and the forms code stay out of

@@ -5,7 +5,6 @@ import { FacebookLogin, FacebookNoDisponible, FacebookSession } from '../../plat
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
-import { mensajeRechazo } from '../records/app-info';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -116,9 +115,7 @@ export class LoginPage {
       )
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeRechazo(respuesta);
-          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
-          else this.navegacion.setRoot('home');
+          if (!this.avisos.rechazo(respuesta)) this.navegacion.setRoot('home');
         },
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });

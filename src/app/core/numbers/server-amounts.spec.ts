@@ -1,4 +1,4 @@
-import { bajoCero, valorComoLlega } from './server-amounts';
+import { bajoCero, sobreCero, valorComoLlega } from './server-amounts';
 
 describe('values as the server sends them', () => {
   it.each<[unknown, string]>([
@@ -17,19 +17,22 @@ describe('values as the server sends them', () => {
     expect(valorComoLlega(valor)).toBe(esperado);
   });
 
-  it.each<[unknown, boolean]>([
-    [-250.5, true],
-    [' -0.01 ', true],
-    ['-9590.50', true],
-    [0, false],
-    ['-0', false],
-    [12, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    ['-1.234,50', false],
-    ['abc', false],
-  ])('reads %j as below 0: %s', (valor, esperado) => {
-    expect(bajoCero(valor)).toBe(esperado);
+  it.each<[unknown, boolean, boolean]>([
+    [-250.5, true, false],
+    [' -0.01 ', true, false],
+    ['-9590.50', true, false],
+    [0, false, false],
+    ['-0', false, false],
+    [12, false, true],
+    [' 0.01 ', false, true],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+    ['-1.234,50', false, false],
+    ['1.234,50', false, false],
+    ['abc', false, false],
+  ])('reads %j as below 0: %s, above 0: %s', (valor, debajo, encima) => {
+    expect(bajoCero(valor)).toBe(debajo);
+    expect(sobreCero(valor)).toBe(encima);
   });
 });

@@ -11,6 +11,11 @@ export function valorComoLlega(valor: unknown): string {
   return '';
 }
 
+/** Whether an amount reads as a decimal above 0; what reads as no number never is. */
+export function sobreCero(valor: unknown): boolean {
+  return leerDecimal(valor)?.gt(0) ?? false;
+}
+
 /** Whether an amount reads as a decimal below 0; what reads as no number never is. */
 export function bajoCero(valor: unknown): boolean {
   return leerDecimal(valor)?.lt(0) ?? false;

@@ -1,5 +1,3 @@
-import { esObjeto, texto } from './server-values';
-
 /** Label of a product key, one element of `camposCustomEtiquetas`. */
 export interface FieldLabelRecord {
   nombre_campo: string;
@@ -64,11 +62,4 @@ export interface AppInfoRecord {
 export interface ActionResultRecord {
   resultado: string;
   mensaje: string;
-}
-
-/** The text to show when the answer is a refusal ("Error"); null for any other answer, a success. */
-export function mensajeRechazo(respuesta: unknown): string | null {
-  return esObjeto(respuesta) && respuesta['resultado'] === 'Error'
-    ? texto(respuesta['mensaje'])
-    : null;
 }

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
-import { mensajeRechazo } from '../records/app-info';
+import { textoCampoFaltante } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 
@@ -28,18 +28,20 @@ export class RecuperarAccesoPage {
   readonly formularioRecuperar = this.formBuilder.nonNullable.group({ email: '' });
 
   recuperarClave(): void {
-    const { email } = this.formularioRecuperar.getRawValue();
-    if (email === '') {
-      this.appInfo.mostrarMensaje('Error', 'El campo Email debe ser completado.');
+    const valores = this.formularioRecuperar.getRawValue();
+    const { email } = valores;
+    const faltante = textoCampoFaltante(valores, [['email', 'Email']]);
+    if (faltante) {
+      this.appInfo.mostrarMensaje('Error', faltante);
       return;
     }
     this.recuperacion
       .ejecutar(() => this.avisos.conEspera(this.appInfo.recuperarClave(email)))
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeRechazo(respuesta);
-          if (rechazo !== null) this.appInfo.mostrarMensaje('Error', rechazo);
-          else this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
+          if (!this.avisos.rechazo(respuesta)) {
+            this.appInfo.mostrarMensaje('Confirmación', 'Hemos enviado a su Email su contraseña.');
+          }
         },
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });

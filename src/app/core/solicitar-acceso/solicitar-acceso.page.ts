@@ -13,7 +13,6 @@ import { textoCampoFaltante } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { mensajeRechazo } from '../records/app-info';
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],
@@ -67,11 +66,7 @@ export class SolicitarAccesoPage {
       )
       .subscribe({
         next: (respuesta) => {
-          const rechazo = mensajeRechazo(respuesta);
-          if (rechazo !== null) {
-            this.appInfo.mostrarMensaje('Error', rechazo);
-            return;
-          }
+          if (this.avisos.rechazo(respuesta)) return;
           this.appInfo.mostrarMensaje('Confirmación', 'Sus datos han sido enviados.');
           this.formularioConsulta.setValue({ nombre: '', email: '', telefono: '' });
           this.navegacion.push('accesoMail');

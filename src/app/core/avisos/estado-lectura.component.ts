@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { EstadoCarga, NO_SE_PUDO_OBTENER } from './estado-carga';
 
 /**
- * What an account page shows for its read: a spinner while it is awaited, the failure text
+ * What a page shows for its read: a spinner while it is awaited, the failure text
  * with a retry after a failure, and the page's own content (list or empty text) only once
  * an answer came.
  */
@@ -14,7 +14,7 @@ import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga'
     @switch (estado) {
       @case ('cargando') {
         <div class="ion-text-center espera" role="status">
-          <ion-spinner name="crescent" aria-label="Cargando"></ion-spinner>
+          <ion-spinner name="crescent" [attr.aria-label]="etiquetaEspera"></ion-spinner>
         </div>
       }
       @case ('fallo') {
@@ -41,6 +41,8 @@ import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga'
 })
 export class EstadoLecturaComponent {
   @Input({ required: true }) estado: EstadoCarga = 'cargando';
+  /** The spinner's name for a screen reader. */
+  @Input() etiquetaEspera = 'Cargando';
   @Output() readonly reintentar = new EventEmitter<void>();
   readonly noSePudo = NO_SE_PUDO_OBTENER;
 }

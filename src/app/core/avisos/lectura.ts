@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
-import { EstadoCarga } from '../../core/avisos/estado-carga';
-import { DebugLog } from '../../core/protocol/debug-log';
+import { EstadoCarga } from './estado-carga';
+import { DebugLog } from '../protocol/debug-log';
 
 /**
  * A page's one read: `estado` drives the spinner, the content and the failure text; a

@@ -49,10 +49,20 @@ export async function abrirPerfil(
 
 /** A screen still fading in reads as low contrast (spinners turn for ever: not waited for). */
 export async function finDeAnimaciones(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  // Still twice in a row, 150 ms apart: a page about to be pushed has no animation yet.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((listo) => {
+        const quieta = () =>
+          !document.querySelector('.ion-page-invisible') &&
+          document
+            .getAnimations()
+            .every(
+              (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+            );
+        if (!quieta()) return listo(false);
+        setTimeout(() => listo(quieta()), 150);
+      }),
   );
 }
 

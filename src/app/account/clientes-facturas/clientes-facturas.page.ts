@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerDecimal, leerDecimalInicial } from '../../core/numbers/numbers';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { bajoCero, valorComoLlega } from '../../core/numbers/server-amounts';
+import { bajoCero, numeroCorto, valorComoLlega } from '../../core/numbers/server-amounts';
 import { texto } from '../../core/records/server-values';
 import { ListaObrasComponent } from '../plunara/lista-obras.component';
 import { PaginaObras, mostrando } from '../plunara/pagina-obras';
@@ -73,7 +73,7 @@ export class ClientesFacturasPage extends PaginaObras<LedgerEntryRecord> {
   private vistaFila(fila: LedgerEntryRecord): FilaCuenta {
     return {
       registro: fila,
-      etiqueta: `${texto(fila.fecha_factura)} ${texto(fila.tipo_comprobante)}${texto(fila.nro_comprobante).slice(-8)}`,
+      etiqueta: `${texto(fila.fecha_factura)} ${texto(fila.tipo_comprobante)}${numeroCorto(fila.nro_comprobante)}`,
       debe: '$' + valorComoLlega(fila.debe),
       haber: '$' + valorComoLlega(fila.haber),
       saldo:

@@ -8,7 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { bajoCero, valorComoLlega } from '../../core/numbers/server-amounts';
+import { bajoCero, numeroCorto, valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { NumeroServidor } from '../../core/records/product';
@@ -24,11 +24,6 @@ export interface FilaCuentaCorriente {
   numero: string;
   monto: string;
   rojo: boolean;
-}
-
-/** The last 8 characters of a voucher number, all of it when shorter. */
-export function numeroCorto(numero: unknown): string {
-  return texto(numero).slice(-8);
 }
 
 /** The customer's current account, one currency at a time; switching asks nothing. */

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { texto } from '../records/server-values';
 import { leerDecimal } from './numbers';
 
 /**
@@ -19,4 +20,9 @@ export function sobreCero(valor: unknown): boolean {
 /** Whether an amount reads as a decimal below 0; what reads as no number never is. */
 export function bajoCero(valor: unknown): boolean {
   return leerDecimal(valor)?.lt(0) ?? false;
+}
+
+/** The last 8 characters of a voucher number, all of it when shorter: what the lists show. */
+export function numeroCorto(numero: unknown): string {
+  return texto(numero).slice(-8);
 }

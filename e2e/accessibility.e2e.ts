@@ -3,7 +3,7 @@ import { PLUNARA_PORT, ZELVOR_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
 import { presetUuid } from './support/control';
 import { expectAccesible } from './support/axe';
-import { abrirAcciones, abrirPerfil, alerta, buscar } from './support/pages';
+import { abrirAcciones, abrirPerfil, alerta, buscar, finDeAnimaciones } from './support/pages';
 
 /** The page on top of the navigation stack. */
 const arriba = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
@@ -24,6 +24,7 @@ async function entradaDelMenu(page: Page, entrada: string): Promise<void> {
 
 async function volver(page: Page): Promise<void> {
   // One arrow once the last page change has ended.
+  await finDeAnimaciones(page);
   const flecha = page.locator('.volver').filter({ visible: true });
   await expect(flecha).toHaveCount(1);
   await flecha.click();

@@ -61,14 +61,14 @@ test.describe('simple search', () => {
     const detalle = page.locator('page-detalle-producto');
     await expect(detalle.locator('h2.codigo')).toBeVisible();
     await detalle.locator('.volver').click();
-    await expect(lista.nth(0).locator('ion-item')).toHaveAttribute('style', /--background:\s*#fff3c4/);
+    await expect(lista.nth(0).locator('.fila')).toHaveCSS('background-color', 'rgb(255, 243, 196)');
 
     await lista.nth(1).locator('.abre-detalle').first().click();
     await detalle.locator('ion-input.cantidad input').fill('3');
     await detalle.locator('ion-button.agregar').click();
     // Velantra goes back to the list after a successful add.
     await expect(page.locator('page-buscador-simple')).toBeVisible();
-    await expect(lista.nth(1).locator('ion-item')).toHaveAttribute('style', /--background:\s*#d7f5d2/);
+    await expect(lista.nth(1).locator('.fila')).toHaveCSS('background-color', 'rgb(215, 245, 210)');
     await expect(page.locator('page-buscador-simple .badge-carro')).toHaveText('3');
     const cambio = JSON.parse((await control.lastRequest('app_carro_cambiar_item.php')).rawBody);
     expect(String(cambio.cantidad)).toBe('3');

@@ -3,15 +3,15 @@ import { enCarro, presetUuid } from './support/control';
 import { buscar } from './support/pages';
 
 test.describe('rows', () => {
-  test('a product row that was never touched slides its actions open on the first swipe', async ({
+  test('a product row that was never dragged slides its actions open on the first swipe, and a tap still opens the detail', async ({
     page,
   }) => {
     await page.goto('/');
     await buscar(page, 'page-home', 'tornillo');
     const fila = page.locator('page-buscador-simple app-product-list-row').nth(1);
-    await expect(fila.locator('ion-item')).toBeVisible();
-    // Nothing of the hidden actions is drawn before the row is touched or focused.
-    await expect(fila.locator('ion-item-option')).toHaveCount(0);
+    await expect(fila.locator('.fila')).toBeVisible();
+    // Neither the slide nor its hidden actions are drawn before the row is dragged.
+    await expect(fila.locator('ion-item-sliding, ion-item-option')).toHaveCount(0);
 
     const caja = (await fila.boundingBox())!;
     const x = caja.x + caja.width - 40;
@@ -30,6 +30,10 @@ test.describe('rows', () => {
     for (const accion of ['.accion-carro', '.accion-compartir', '.accion-favorito']) {
       await expect(fila.locator(accion)).toBeVisible();
     }
+
+    // The next row, never dragged, opens the detail on a tap.
+    await page.locator('page-buscador-simple app-product-list-row').nth(2).locator('.etiqueta-fila').click();
+    await expect(page.locator('page-detalle-producto h2.codigo')).toBeVisible();
   });
 
   test('the cart line controls are named buttons with 44 px targets', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect } from '@playwright/test';
-import { finDeAnimaciones } from './pages';
+import { faltasEnReposo } from './pages';
 
 /**
  * Rules broken inside the Ionic components themselves, where the app has no hold on the markup;
@@ -33,22 +33,23 @@ const FUERA_DE_NUESTRO_ALCANCE: ReadonlyArray<{ regla: string; elemento: string;
 
 /** Runs the accessibility rules on what the screen shows and fails on serious or critical findings. */
 export async function expectAccesible(page: Page, pantalla: string): Promise<void> {
-  await finDeAnimaciones(page);
-  const resultado = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  const graves = resultado.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter((n) => {
-        const donde = `${n.target.join(' ')} ${n.html.slice(0, n.html.indexOf('>') + 1)}`;
-        return !FUERA_DE_NUESTRO_ALCANCE.some(
-          (f) => f.regla === v.id && donde.includes(f.elemento),
-        );
-      }),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  const graves = await faltasEnReposo(page, async () => {
+    const resultado = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .analyze();
+    return resultado.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        ...v,
+        nodes: v.nodes.filter((n) => {
+          const donde = `${n.target.join(' ')} ${n.html.slice(0, n.html.indexOf('>') + 1)}`;
+          return !FUERA_DE_NUESTRO_ALCANCE.some(
+            (f) => f.regla === v.id && donde.includes(f.elemento),
+          );
+        }),
+      }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  });
   expect.soft(graves, `accessibility of ${pantalla}`).toEqual([]);
 }

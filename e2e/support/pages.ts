@@ -13,14 +13,18 @@ export async function buscar(page: Page, pagina: string, texto: string): Promise
   await barra.locator('input').press('Enter');
 }
 
-/** Slides a product row open, showing its actions (created, as by a finger, when first touched). */
+/** Slides a product row open by dragging it to the left, as a finger does, showing its actions. */
 export async function abrirAcciones(fila: Locator): Promise<void> {
-  const deslizable = fila.locator('ion-item-sliding');
-  await deslizable.dispatchEvent('pointerdown');
-  await fila.locator('ion-item-option.hydrated').first().waitFor({ state: 'attached' });
-  await deslizable.evaluate((el: HTMLElement & { open(side: string): Promise<void> }) =>
-    el.open('end'),
-  );
+  await fila.scrollIntoViewIfNeeded();
+  const caja = (await fila.boundingBox())!;
+  const x = caja.x + caja.width - 40;
+  const y = caja.y + caja.height / 2;
+  const raton = fila.page().mouse;
+  await raton.move(x, y);
+  await raton.down();
+  for (let paso = 1; paso <= 6; paso++) await raton.move(x - paso * 30, y);
+  await raton.up();
+  await expect(fila.locator('ion-item-sliding')).toHaveClass(/item-sliding-active-options-end/);
 }
 
 /** Opens the side menu from the page named by its selector. */
@@ -66,15 +70,33 @@ export async function finDeAnimaciones(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The faults that `leer` finds once the screen is still, read again a few times while there are
+ * any: on a loaded machine a page or alert may start fading in only after the screen looked
+ * still, and its texts then read as low contrast. A real fault stays through every reading.
+ */
+export async function faltasEnReposo(page: Page, leer: () => Promise<string[]>): Promise<string[]> {
+  let faltas: string[] = [];
+  for (let lectura = 0; lectura < 4; lectura++) {
+    if (lectura > 0) await page.waitForTimeout(500);
+    await finDeAnimaciones(page);
+    faltas = await leer();
+    if (faltas.length === 0) break;
+  }
+  return faltas;
+}
+
 /** Accessibility faults inside one page of the stack. */
 export async function revisar(page: Page, selector: string): Promise<void> {
-  await finDeAnimaciones(page);
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    // Only the page's own content: the shared header is left to its own work. A pushed page
-    // stacks a second banner and main on the one below.
-    .exclude('app-page-header')
-    .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  const faltas = await faltasEnReposo(page, async () => {
+    const { violations } = await new AxeBuilder({ page })
+      .include(selector)
+      // Only the page's own content: the shared header is left to its own work. A pushed page
+      // stacks a second banner and main on the one below.
+      .exclude('app-page-header')
+      .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
+      .analyze();
+    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
+  });
+  expect(faltas).toEqual([]);
 }

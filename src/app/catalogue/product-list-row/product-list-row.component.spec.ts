@@ -1,21 +1,36 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ComoBoton } from '../../core/accesibilidad/como-boton.directive';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import {
+  AjustesFila,
+  resumenListadoProducto,
+  vistaListadoProducto,
+} from '../../core/app-info/display';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
 import { ProductListRow, QuitarProductoEvento, VarianteFila } from './product-list-row.component';
 
 describe('ProductListRow', () => {
-  const producto = { codigo: 'T-8', moneda: 'U$S', existe_carro: 0, existe_visitados: 1 } as unknown as ProductRecord;
-  let servicio: Record<'consultarAgregarProductoCarro' | 'shareProducto' | 'guardarProductoFavorito', ReturnType<typeof vi.fn>>;
+  const producto = {
+    codigo: 'T-8',
+    moneda: 'U$S',
+    existe_carro: 0,
+    existe_visitados: 1,
+  } as unknown as ProductRecord;
+  let servicio: Record<
+    'consultarAgregarProductoCarro' | 'shareProducto' | 'guardarProductoFavorito',
+    ReturnType<typeof vi.fn>
+  >;
   let navegacion: { push: ReturnType<typeof vi.fn> };
   let cambios: { markForCheck: ReturnType<typeof vi.fn> };
   let appInfo: {
     parametroDetalleProducto?: unknown;
     obtenerColorFondo: ReturnType<typeof vi.fn>;
     obtenerColorFondoCarro: ReturnType<typeof vi.fn>;
-    vistaListadoProducto: ReturnType<typeof vi.fn>;
+    resumenListadoProducto: ReturnType<typeof vi.fn>;
     generarImageUrl: ReturnType<typeof vi.fn>;
     muestraPrecios: string;
     appConfigServiceProvider: { nombreApp: string };
@@ -29,13 +44,17 @@ describe('ProductListRow', () => {
   }
 
   beforeEach(() => {
-    servicio = { consultarAgregarProductoCarro: vi.fn(), shareProducto: vi.fn(), guardarProductoFavorito: vi.fn() };
+    servicio = {
+      consultarAgregarProductoCarro: vi.fn(),
+      shareProducto: vi.fn(),
+      guardarProductoFavorito: vi.fn(),
+    };
     navegacion = { push: vi.fn().mockResolvedValue(undefined) };
     cambios = { markForCheck: vi.fn() };
     appInfo = {
       obtenerColorFondo: vi.fn(() => '#visitado'),
       obtenerColorFondoCarro: vi.fn(() => '#ffffff'),
-      vistaListadoProducto: vi.fn((p: ProductRecord) => `<h2>${p.codigo}</h2>`),
+      resumenListadoProducto: vi.fn((p: ProductRecord) => ({ codigo: p.codigo })),
       generarImageUrl: vi.fn(() => 'foto'),
       muestraPrecios: 'SI',
       appConfigServiceProvider: { nombreApp: 'Velantra' },
@@ -58,14 +77,17 @@ describe('ProductListRow', () => {
     expect(servicio.shareProducto).toHaveBeenCalledWith(row, producto);
   });
 
-  it.each(['lista', 'visitados'] as const)('on a %s page the star marks the product as favourite', (variante) => {
-    const row = crear(variante);
-    const quitados: QuitarProductoEvento[] = [];
-    row.quitarProducto.subscribe((e) => quitados.push(e));
-    row.marcarEstrella();
-    expect(servicio.guardarProductoFavorito).toHaveBeenCalledWith(row, 'T-8');
-    expect(quitados).toEqual([]);
-  });
+  it.each(['lista', 'visitados'] as const)(
+    'on a %s page the star marks the product as favourite',
+    (variante) => {
+      const row = crear(variante);
+      const quitados: QuitarProductoEvento[] = [];
+      row.quitarProducto.subscribe((e) => quitados.push(e));
+      row.marcarEstrella();
+      expect(servicio.guardarProductoFavorito).toHaveBeenCalledWith(row, 'T-8');
+      expect(quitados).toEqual([]);
+    },
+  );
 
   it('on the favourites page the star hands the row and record to the page and marks nothing', () => {
     const row = crear('favoritos');
@@ -90,8 +112,8 @@ describe('ProductListRow', () => {
     const row = crear();
     row.producto = { ...producto };
     for (let i = 0; i < 5; i++) row.ngDoCheck();
-    expect(appInfo.vistaListadoProducto).toHaveBeenCalledTimes(1);
-    expect(row.vista).toEqual({ html: '<h2>T-8</h2>', color: '#visitado', imagen: 'foto' });
+    expect(appInfo.resumenListadoProducto).toHaveBeenCalledTimes(1);
+    expect(row.vista).toEqual({ resumen: { codigo: 'T-8' }, color: '#visitado', imagen: 'foto' });
 
     // The detail marks the shared record; the add-to-cart dialog too.
     appInfo.obtenerColorFondo.mockReturnValue('#encarro');
@@ -99,20 +121,13 @@ describe('ProductListRow', () => {
     row.ngDoCheck();
     row.ngDoCheck();
     expect(row.vista.color).toBe('#encarro');
-    expect(appInfo.vistaListadoProducto).toHaveBeenCalledTimes(2);
+    expect(appInfo.resumenListadoProducto).toHaveBeenCalledTimes(2);
     // The row does not check itself otherwise.
     expect(cambios.markForCheck).toHaveBeenCalledTimes(2);
 
     appInfo.muestraPrecios = 'NO';
     row.ngDoCheck();
-    expect(appInfo.vistaListadoProducto).toHaveBeenCalledTimes(3);
-  });
-
-  it('creates its hidden actions only once touched or focused', () => {
-    const row = crear();
-    expect(row.acciones).toBe(false);
-    row.crearAcciones();
-    expect(row.acciones).toBe(true);
+    expect(appInfo.resumenListadoProducto).toHaveBeenCalledTimes(3);
   });
 
   it('opens the detail with the very record of the list', () => {
@@ -123,5 +138,134 @@ describe('ProductListRow', () => {
 
   it('can be closed before its view exists', async () => {
     await expect(crear().close()).resolves.toBeUndefined();
+  });
+});
+
+describe('ProductListRow drawing', () => {
+  const ajustes = (edicion: string, vendedor: boolean, precios = true): AjustesFila => ({
+    muestraProductosConIva: 'NO',
+    camposCustomEtiquetas: [],
+    appMuestraPrecios: () => precios,
+    mostrarStockArticulo: () => vendedor,
+    esAppZelvor: () => edicion === 'Zelvor',
+    esAppBrisandi: () => edicion === 'Brisandi',
+  });
+  const base = {
+    codigo: 'T-100',
+    descripcion_corta: 'Tornillo',
+    moneda: 'U$S',
+    precio_neto_sin_iva: '100',
+    precio_unitario_sin_iva: '10',
+    precio_anterior_sin_iva: '110',
+    especificacion_1: 'Acero',
+  };
+
+  // Markup only: comments, Angular's own attributes and the form of entities aside.
+  const marcado = (el: Element): string => {
+    const copia = el.cloneNode(true) as Element;
+    const recorrer = (n: Node) => {
+      for (const hijo of [...n.childNodes]) {
+        if (hijo.nodeType === Node.COMMENT_NODE) hijo.remove();
+        else recorrer(hijo);
+      }
+      if (n instanceof Element) {
+        for (const a of [...n.attributes]) if (a.name !== 'class') n.removeAttribute(a.name);
+      }
+    };
+    recorrer(copia);
+    copia.normalize();
+    return copia.innerHTML;
+  };
+
+  function dibujar(a: AjustesFila, p: ProductRecord) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProductServiceProvider, useValue: {} },
+        { provide: NavegacionService, useValue: {} },
+        {
+          provide: AppInfoServiceProvider,
+          useValue: {
+            resumenListadoProducto: (x: ProductRecord) => resumenListadoProducto(a, x),
+            obtenerColorFondo: () => '#ffffff',
+            generarImageUrl: () => 'foto',
+            appConfigServiceProvider: { nombreApp: 'Velantra' },
+          },
+        },
+      ],
+    });
+    // Ionic's web components do not run under jsdom: they stay plain elements here.
+    TestBed.overrideComponent(ProductListRow, {
+      set: { imports: [NgTemplateOutlet, ComoBoton], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    const fixture = TestBed.createComponent(ProductListRow);
+    fixture.componentRef.setInput('producto', p);
+    fixture.detectChanges();
+
+    return fixture;
+  }
+
+  it.each([
+    ['a plain row', 'Velantra', false, true, {}],
+    ['prices hidden', 'Velantra', false, false, {}],
+    [
+      'a salesman with SKU, empty stock and a discount',
+      'Velantra',
+      true,
+      true,
+      { codigo_fabrica: 'F-9', stock: '', descuento_x_articulo: 5 },
+    ],
+    [
+      'Zelvor with a unit and no unit price',
+      'Zelvor',
+      false,
+      true,
+      { unidad_medida: 'm2', precio_unitario_sin_iva: '' },
+    ],
+    [
+      'Brisandi, with hostile texts',
+      'Brisandi',
+      true,
+      true,
+      {
+        codigo: '<img src=x onerror=alert(1)>',
+        descripcion_corta: "a & 'b' <u>c</u>",
+        stock: 7,
+        descuento_x_articulo: 1,
+      },
+    ],
+  ] as const)(
+    'draws %s exactly as the HTML summary reads',
+    (_caso, edicion, vendedor, precios, cambios) => {
+      const a = ajustes(edicion, vendedor, precios);
+      const p = { ...base, ...cambios } as unknown as ProductRecord;
+      const fixture = dibujar(a, p);
+
+      const esperado = document.createElement('div');
+      esperado.innerHTML = vistaListadoProducto(a, p);
+      const dibujado = (fixture.nativeElement as HTMLElement).querySelector('.etiqueta-fila')!;
+      expect(marcado(dibujado)).toBe(marcado(esperado));
+      expect(dibujado.querySelector('img, u')).toBeNull();
+    },
+  );
+
+  // The slide itself is not there to be dragged before the first drag: the row reads it.
+  it.each([
+    ['a tap', 0, 0, false],
+    ['a vertical drag', -4, 40, false],
+    ['a drag to the right', 40, 0, false],
+    ['a drag to the left', -40, 6, true],
+  ] as const)('turns into the slide on %s: %s', (_caso, dx, dy, desliza) => {
+    const fixture = dibujar(ajustes('Velantra', false), base as unknown as ProductRecord);
+    const el = fixture.nativeElement as HTMLElement;
+    const puntero = (tipo: string, x: number, y: number) =>
+      Object.assign(new MouseEvent(tipo, { bubbles: true, clientX: x, clientY: y }), {
+        pointerId: 1,
+      });
+    el.querySelector('.fila')!.dispatchEvent(puntero('pointerdown', 100, 100));
+    if (dx || dy) window.dispatchEvent(puntero('pointermove', 100 + dx, 100 + dy));
+    window.dispatchEvent(puntero('pointerup', 100 + dx, 100 + dy));
+    fixture.detectChanges();
+    expect(el.querySelector('ion-item-sliding .accion-carro') !== null).toBe(desliza);
+    expect(el.querySelector('.fila') === null).toBe(desliza);
   });
 });

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -9,7 +10,6 @@ import {
   Input,
   Output,
   ViewChild,
-  ViewChildren,
   afterNextRender,
   inject,
 } from '@angular/core';
@@ -19,13 +19,16 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { ResumenProducto } from '../../core/app-info/display';
 import { VistaMemo, ajustesDeVista } from '../../core/app-info/vista-memo';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
 import { verDetalleProducto } from './ver-detalle-producto';
 import { ComoBoton } from '../../core/accesibilidad/como-boton.directive';
-import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
+
+/** How far a finger moves before the row tells which way it drags. */
+const UMBRAL_ARRASTRE = 10;
 
 /** Which page shows the row: the visited page never shows the visited colour, favourites remove. */
 export type VarianteFila = 'lista' | 'visitados' | 'favoritos';
@@ -38,20 +41,29 @@ export interface QuitarProductoEvento {
 
 /** What the row shows of its record, built when the record or a setting it reads changes. */
 export interface VistaFila {
-  html: string;
+  resumen: ResumenProducto;
   color: string;
   imagen: string;
 }
 
 /**
  * One product of a catalogue list, with add-to-cart, share and favourite behind a slide. The
- * actions are only created once the row is first touched or focused: most rows never are.
+ * slide and its actions cost more than the row itself: they are only created on the row's first
+ * sideways drag, and most rows never get one.
  */
 @Component({
   selector: 'app-product-list-row',
   templateUrl: './product-list-row.component.html',
   styleUrl: './product-list-row.component.scss',
-  imports: [IonItemSliding, IonItem, IonIcon, IconoDecorativo, ComoBoton, IonItemOptions, IonItemOption],
+  imports: [
+    NgTemplateOutlet,
+    IonItemSliding,
+    IonItem,
+    IonIcon,
+    ComoBoton,
+    IonItemOptions,
+    IonItemOption,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductListRow implements DoCheck {
@@ -67,15 +79,13 @@ export class ProductListRow implements DoCheck {
   /** Only on the favourites page: the page removes the product itself. */
   @Output() readonly quitarProducto = new EventEmitter<QuitarProductoEvento>();
 
-  @ViewChild(IonItemSliding) private deslizable?: IonItemSliding;
-  @ViewChildren(IonItemOption, { read: ElementRef })
-  private opciones?: { toArray(): ElementRef<HTMLElement & { componentOnReady?(): Promise<unknown> }>[] };
+  @ViewChild(IonItemSliding, { read: ElementRef })
+  private deslizante?: ElementRef<HTMLIonItemSlidingElement>;
 
-  vista: VistaFila = { html: '', color: '', imagen: '' };
-  /** The hidden actions exist. */
-  acciones = false;
-  /** The hidden actions are drawn, and the slide has been told so. */
-  medidas = false;
+  /** Built by the first check, before the template reads it. */
+  vista!: VistaFila;
+  /** The slide and its hidden actions exist: from the row's first sideways drag on. */
+  deslizable = false;
   private readonly memo = new VistaMemo();
 
   // The detail and the add-to-cart dialog mark the very record of the list: its marks are
@@ -85,7 +95,7 @@ export class ProductListRow implements DoCheck {
     const marcas = [p, p.existe_carro, p.existe_visitados, this.variante];
     if (!this.memo.cambio([...marcas, ...ajustesDeVista(this.appInfo)])) return;
     this.vista = {
-      html: this.appInfo.vistaListadoProducto(p),
+      resumen: this.appInfo.resumenListadoProducto(p),
       color: this.colorFondo(),
       imagen: this.appInfo.generarImageUrl(p.foto_chica),
     };
@@ -98,19 +108,49 @@ export class ProductListRow implements DoCheck {
       : this.appInfo.obtenerColorFondo(this.producto);
   }
 
-  /** A touch or the focus may lead to the actions: create them before the slide needs them. */
+  /**
+   * Follows a finger or mouse on the plain row: a drag to the left turns it into the slide and
+   * opens its actions, as the slide itself does for every later drag. A tap or a vertical drag
+   * changes nothing.
+   */
+  seguirDedo(inicio: PointerEvent): void {
+    const fin = () => {
+      window.removeEventListener('pointermove', mover, true);
+      window.removeEventListener('pointerup', fin, true);
+      window.removeEventListener('pointercancel', fin, true);
+    };
+    const mover = (e: PointerEvent) => {
+      if (e.pointerId !== inicio.pointerId) return;
+      const dx = e.clientX - inicio.clientX;
+      const dy = e.clientY - inicio.clientY;
+      if (Math.abs(dx) < UMBRAL_ARRASTRE && Math.abs(dy) < UMBRAL_ARRASTRE) return;
+      fin();
+      if (dx < 0 && Math.abs(dx) > Math.abs(dy)) this.crearAcciones();
+    };
+    window.addEventListener('pointermove', mover, true);
+    window.addEventListener('pointerup', fin, true);
+    window.addEventListener('pointercancel', fin, true);
+  }
+
+  /** Draws the slide in place of the plain row and opens its actions once they are ready. */
   crearAcciones(): void {
-    if (this.acciones) return;
-    this.acciones = true;
-    // The slide measures its options when its children change, and a quick first swipe may have
-    // measured them before they were drawn: a marker added once they are makes it measure again.
+    if (this.deslizable) return;
+    this.deslizable = true;
+    this.cambios.markForCheck();
     afterNextRender(
-      () => {
-        const listas = (this.opciones?.toArray() ?? []).map((o) => o.nativeElement.componentOnReady?.());
-        Promise.all(listas).then(() => {
-          this.medidas = true;
-          this.cambios.markForCheck();
-        });
+      async () => {
+        const el = this.deslizante?.nativeElement;
+        if (!el) return;
+        // The slide finds its options a while after it has come to life, and opens nothing
+        // until then without saying so: it is asked again each frame, for half a second at most.
+        for (
+          let intento = 0;
+          intento < 30 && !el.classList.contains('item-sliding-active-slide');
+          intento++
+        ) {
+          await el.open('end');
+          await new Promise((listo) => requestAnimationFrame(listo));
+        }
       },
       { injector: this.injector },
     );
@@ -118,7 +158,7 @@ export class ProductListRow implements DoCheck {
 
   /** Slides the actions shut; the services call it once an action has started. */
   async close(): Promise<void> {
-    await this.deslizable?.close();
+    await this.deslizante?.nativeElement.close();
   }
 
   verDetalleProducto(producto: ProductRecord): void {
@@ -126,7 +166,11 @@ export class ProductListRow implements DoCheck {
   }
 
   agregarCarro(): void {
-    this.productServiceProvider.consultarAgregarProductoCarro(this, this.producto, this.producto.moneda);
+    this.productServiceProvider.consultarAgregarProductoCarro(
+      this,
+      this.producto,
+      this.producto.moneda,
+    );
   }
 
   compartir(): void {

@@ -513,6 +513,10 @@ export class AppInfoServiceProvider {
   vistaListadoProducto(producto: ProductRecord): string {
     return vista.vistaListadoProducto(this, producto);
   }
+  /** The row's summary as texts, which a row draws without parsing HTML. */
+  resumenListadoProducto(producto: ProductRecord): vista.ResumenProducto {
+    return vista.resumenListadoProducto(this, producto);
+  }
   /** The server's legend, shown as HTML as it came. */
   htmlTextoBuscadorSimple(): string {
     return this.textoLeyendaBuscadorSimple;

@@ -35,6 +35,11 @@ function conIva(ajustes: AjustesPrecio): boolean {
   return ajustes.muestraProductosConIva === 'SI';
 }
 
+/** A server value as text; missing values write nothing. */
+function texto(valor: unknown): string {
+  return valor === null || valor === undefined ? '' : String(valor);
+}
+
 function mayorQueCero(valor: unknown): boolean {
   const decimal = leerDecimal(valor);
   return decimal !== null && decimal.gt(0);
@@ -78,13 +83,15 @@ export function mostrarPrecioAnterior(ajustes: AjustesPrecio, producto: ProductR
 
 /** The previous price, struck through by its class, with a blank after it. */
 export function calcularPrecioAnterior(ajustes: AjustesPrecio, producto: ProductRecord): string {
-  return (
-    '<span class="precio-anterior">' +
-    escaparHtml(producto.moneda) +
-    ' ' +
-    escaparHtml(mostrarPrecioAnterior(ajustes, producto)) +
-    '</span> '
-  );
+  return htmlPrecioAnterior(textoPrecioAnterior(ajustes, producto));
+}
+
+function textoPrecioAnterior(ajustes: AjustesPrecio, producto: ProductRecord): string {
+  return texto(producto.moneda) + ' ' + mostrarPrecioAnterior(ajustes, producto);
+}
+
+function htmlPrecioAnterior(precio: string): string {
+  return '<span class="precio-anterior">' + escaparHtml(precio) + '</span> ';
 }
 
 /** The firm's label of a product key; the last entry for the key wins. */
@@ -105,9 +112,17 @@ export function listadoAgregarCamposAdicionales(
   ajustes: AjustesFila,
   producto: ProductRecord,
 ): string {
+  return htmlCampoAdicional(textoCampoAdicional(ajustes, producto));
+}
+
+function textoCampoAdicional(ajustes: AjustesFila, producto: ProductRecord): string {
   if (!ajustes.esAppBrisandi()) return '';
   const etiqueta = obtenerEtiquetaCampo(ajustes, 'especificacion_1', 'Especificación 1');
-  return '<b>' + escaparHtml(etiqueta) + ': ' + escaparHtml(producto.especificacion_1) + '</b>';
+  return texto(etiqueta) + ': ' + texto(producto.especificacion_1);
+}
+
+function htmlCampoAdicional(campo: string): string {
+  return campo ? '<b>' + escaparHtml(campo) + '</b>' : '';
 }
 
 export function obtenerColorFondo(ajustes: AjustesColores, producto: ProductRecord): string {
@@ -121,36 +136,73 @@ export function obtenerColorFondoCarro(ajustes: AjustesColores, producto: Produc
   return mayorQueCero(producto.existe_carro) ? ajustes.colorFondoEnCarro : BLANCO;
 }
 
-/** The HTML summary of a product row; every product value in it is escaped. */
-export function vistaListadoProducto(ajustes: AjustesFila, producto: ProductRecord): string {
-  const moneda = escaparHtml(producto.moneda);
-  let html = '<h2>' + escaparHtml(producto.codigo) + '</h2>';
-  if (tieneTexto(producto.codigo_fabrica)) {
-    html += '<h2>SKU: ' + escaparHtml(producto.codigo_fabrica) + '</h2>';
-  }
-  if (ajustes.mostrarStockArticulo(producto.stock)) {
-    html += '<p><b>Stock:</b> ' + escaparHtml(producto.stock) + '</p>';
-  }
-  html += '<p>' + escaparHtml(producto.descripcion_corta) + '</p>';
-  html += '<p>' + listadoAgregarCamposAdicionales(ajustes, producto) + '</p>';
-  if (!ajustes.appMuestraPrecios()) return html;
+/**
+ * What a product row shows, as plain texts: a row draws them as text, and the HTML summary is
+ * made of them. An empty text is a line not shown, except `adicional`, whose line stays empty.
+ */
+export interface ResumenProducto {
+  codigo: string;
+  sku: string;
+  /** Only for a salesman (null otherwise), even when empty. */
+  stock: string | null;
+  descripcion: string;
+  adicional: string;
+  /** Absent when the firm hides prices. */
+  precios?: {
+    unitario: string;
+    /** Struck through before the price, when there is a discount. */
+    anterior: string;
+    precio: string;
+  };
+}
 
+export function resumenListadoProducto(
+  ajustes: AjustesFila,
+  producto: ProductRecord,
+): ResumenProducto {
+  const resumen: ResumenProducto = {
+    codigo: texto(producto.codigo),
+    sku: tieneTexto(producto.codigo_fabrica) ? 'SKU: ' + texto(producto.codigo_fabrica) : '',
+    stock: ajustes.mostrarStockArticulo(producto.stock) ? texto(producto.stock) : null,
+    descripcion: texto(producto.descripcion_corta),
+    adicional: textoCampoAdicional(ajustes, producto),
+  };
+  if (!ajustes.appMuestraPrecios()) return resumen;
+
+  const moneda = texto(producto.moneda);
   // The number 0 counts as no unit price too, whichever price the IVA setting shows.
   const unitario = producto.precio_unitario_sin_iva;
-  if (tieneTexto(unitario) && unitario !== 0) {
-    html +=
-      '<p><b>Precio Unitario: ' +
-      moneda +
-      ' ' +
-      escaparHtml(mostrarPrecioUnitario(ajustes, producto)) +
-      '</b></p>';
+  let precio = moneda + ' ' + formatDecimales(obtenerPrecioProducto(ajustes, producto));
+  if (ajustes.esAppZelvor() && tieneTexto(producto.unidad_medida)) {
+    precio += ' por ' + texto(producto.unidad_medida);
+  }
+  resumen.precios = {
+    unitario:
+      tieneTexto(unitario) && unitario !== 0
+        ? moneda + ' ' + mostrarPrecioUnitario(ajustes, producto)
+        : '',
+    anterior: mayorQueCero(producto.descuento_x_articulo)
+      ? textoPrecioAnterior(ajustes, producto)
+      : '',
+    precio,
+  };
+  return resumen;
+}
+
+/** The HTML summary of a product row; every product value in it is escaped. */
+export function vistaListadoProducto(ajustes: AjustesFila, producto: ProductRecord): string {
+  const r = resumenListadoProducto(ajustes, producto);
+  let html = '<h2>' + escaparHtml(r.codigo) + '</h2>';
+  if (r.sku) html += '<h2>' + escaparHtml(r.sku) + '</h2>';
+  if (r.stock !== null) html += '<p><b>Stock:</b> ' + escaparHtml(r.stock) + '</p>';
+  html += '<p>' + escaparHtml(r.descripcion) + '</p>';
+  html += '<p>' + htmlCampoAdicional(r.adicional) + '</p>';
+  const precios = r.precios;
+  if (!precios) return html;
+  if (precios.unitario) {
+    html += '<p><b>Precio Unitario: ' + escaparHtml(precios.unitario) + '</b></p>';
   }
   html += '<p><b>Precio: ';
-  if (mayorQueCero(producto.descuento_x_articulo))
-    html += calcularPrecioAnterior(ajustes, producto);
-  html += moneda + ' ' + escaparHtml(formatDecimales(obtenerPrecioProducto(ajustes, producto)));
-  if (ajustes.esAppZelvor() && tieneTexto(producto.unidad_medida)) {
-    html += ' por ' + escaparHtml(producto.unidad_medida);
-  }
-  return html + '</b></p>';
+  if (precios.anterior) html += htmlPrecioAnterior(precios.anterior);
+  return html + escaparHtml(precios.precio) + '</b></p>';
 }

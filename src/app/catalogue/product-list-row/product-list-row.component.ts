@@ -8,6 +8,7 @@ import {
   EventEmitter,
   Injector,
   Input,
+  NgZone,
   Output,
   ViewChild,
   afterNextRender,
@@ -72,6 +73,7 @@ export class ProductListRow implements DoCheck {
   private readonly navegacion = inject(NavegacionService);
   private readonly cambios = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly zona = inject(NgZone);
 
   /** The page's own record, never a copy. */
   @Input({ required: true }) producto!: ProductRecord;
@@ -125,11 +127,14 @@ export class ProductListRow implements DoCheck {
       const dy = e.clientY - inicio.clientY;
       if (Math.abs(dx) < UMBRAL_ARRASTRE && Math.abs(dy) < UMBRAL_ARRASTRE) return;
       fin();
-      if (dx < 0 && Math.abs(dx) > Math.abs(dy)) this.crearAcciones();
+      if (dx < 0 && Math.abs(dx) > Math.abs(dy)) this.zona.run(() => this.crearAcciones());
     };
-    window.addEventListener('pointermove', mover, true);
-    window.addEventListener('pointerup', fin, true);
-    window.addEventListener('pointercancel', fin, true);
+    // Outside Angular: every move of a finger would otherwise check the whole page.
+    this.zona.runOutsideAngular(() => {
+      window.addEventListener('pointermove', mover, true);
+      window.addEventListener('pointerup', fin, true);
+      window.addEventListener('pointercancel', fin, true);
+    });
   }
 
   /** Draws the slide in place of the plain row and opens its actions once they are ready. */

@@ -3,7 +3,7 @@ import { escaparHtml } from '../html/escape-html';
 import { leerDecimal } from '../numbers/numbers';
 import { FieldLabelRecord } from '../records/app-info';
 import { NumeroServidor, ProductRecord } from '../records/product';
-import { tieneTexto } from '../records/server-values';
+import { texto, tieneTexto } from '../records/server-values';
 
 /** The settings that choose which of the server's prices is shown. */
 export interface AjustesPrecio {
@@ -33,11 +33,6 @@ const MESES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'O
 
 function conIva(ajustes: AjustesPrecio): boolean {
   return ajustes.muestraProductosConIva === 'SI';
-}
-
-/** A server value as text; missing values write nothing. */
-function texto(valor: unknown): string {
-  return valor === null || valor === undefined ? '' : String(valor);
 }
 
 function mayorQueCero(valor: unknown): boolean {

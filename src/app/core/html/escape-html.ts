@@ -1,3 +1,5 @@
+import { texto } from '../records/server-values';
+
 const ENTIDADES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -11,6 +13,5 @@ const ENTIDADES: Record<string, string> = {
  * values through here, so a product text can never add markup. Missing values write nothing.
  */
 export function escaparHtml(valor: unknown): string {
-  if (valor === null || valor === undefined) return '';
-  return String(valor).replace(/[&<>"']/g, (caracter) => ENTIDADES[caracter]);
+  return texto(valor).replace(/[&<>"']/g, (caracter) => ENTIDADES[caracter]);
 }

@@ -11,9 +11,9 @@ async function menuEntry(page: Page, entry: string) {
 const filas = (page: Page, pagina: string) => page.locator(`${pagina} app-product-list-row`);
 
 async function scrollToEnd(page: Page, pagina: string) {
-  await page.locator(`${pagina} ion-content`).evaluate((el: HTMLElement & { scrollToBottom(): Promise<void> }) =>
-    el.scrollToBottom(),
-  );
+  await page
+    .locator(`${pagina} ion-content`)
+    .evaluate((el: HTMLElement & { scrollToBottom(): Promise<void> }) => el.scrollToBottom());
 }
 
 test.describe('simple search', () => {
@@ -36,7 +36,10 @@ test.describe('simple search', () => {
     expect(paginas).toEqual(['1', '2', '3']);
   });
 
-  test('a new search while a page loads never mixes the old answer in', async ({ page, control }) => {
+  test('a new search while a page loads never mixes the old answer in', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     await menuEntry(page, 'Buscador Simple');
     await control.fail({ endpoint: 'app_obtener_productos.php', delayMs: 2500, times: 1 });
@@ -50,7 +53,10 @@ test.describe('simple search', () => {
     await expect(filas(page, 'page-buscador-simple')).toHaveCount(13);
   });
 
-  test('the product detail adds to the cart; rows show the visited and in-cart colours on return', async ({ page, control }) => {
+  test('the product detail adds to the cart; rows show the visited and in-cart colours on return', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     await menuEntry(page, 'Buscador Simple');
     await buscar(page, 'page-buscador-simple', 'caño');
@@ -76,7 +82,10 @@ test.describe('simple search', () => {
 });
 
 test.describe('advanced search', () => {
-  test('brand first, then category: the look-ups follow and the search uses both', async ({ page, control }) => {
+  test('brand first, then category: the look-ups follow and the search uses both', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     await menuEntry(page, 'Hacé tu Pedido');
     const avanzado = page.locator('page-buscador-avanzado');
@@ -86,13 +95,21 @@ test.describe('advanced search', () => {
     await page.locator('page-selector-modal ion-item', { hasText: /^Quimbal$/ }).click();
     await expect(avanzado.getByRole('button', { name: 'Marca: Quimbal' })).toBeVisible();
     await expect
-      .poll(async () => (await control.requests('app_obtener_buscador_rubros.php')).map((r) => r.rawQuery))
+      .poll(async () =>
+        (await control.requests('app_obtener_buscador_rubros.php')).map((r) => r.rawQuery),
+      )
       .toContain('marca=Quimbal');
     // The home page asked for products before: wait for the search of this selection.
     await expect
-      .poll(async () => new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery).get('marca'))
+      .poll(async () =>
+        new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery).get(
+          'marca',
+        ),
+      )
       .toBe('Quimbal');
-    const porMarca = new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery);
+    const porMarca = new URLSearchParams(
+      (await control.lastRequest('app_obtener_productos.php')).rawQuery,
+    );
     expect(porMarca.get('marca')).toBe('Quimbal');
     expect(porMarca.get('rubro')).toBe('');
 
@@ -102,12 +119,20 @@ test.describe('advanced search', () => {
     await opciones.filter({ hasText: /^Pinturería$/ }).click();
     await expect(avanzado.getByRole('button', { name: 'Rubro: Pinturería' })).toBeVisible();
     await expect
-      .poll(async () => (await control.requests('app_obtener_buscador_subrubros.php')).map((r) => r.rawQuery))
+      .poll(async () =>
+        (await control.requests('app_obtener_buscador_subrubros.php')).map((r) => r.rawQuery),
+      )
       .toContain('rubro=Pinturer%C3%ADa&marca=Quimbal');
     await expect
-      .poll(async () => new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery).get('rubro'))
+      .poll(async () =>
+        new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery).get(
+          'rubro',
+        ),
+      )
       .toBe('Pinturería');
-    const ambos = new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery);
+    const ambos = new URLSearchParams(
+      (await control.lastRequest('app_obtener_productos.php')).rawQuery,
+    );
     expect(ambos.get('marca')).toBe('Quimbal');
     await expect(avanzado.locator('.leyenda')).toContainText('Mostrando');
   });
@@ -124,7 +149,9 @@ test.describe('favourites', () => {
       await abrirAcciones(lista.nth(i));
       await lista.nth(i).locator('.accion-favorito').click();
     }
-    await expect.poll(async () => (await control.requests('app_log_producto.php')).length).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => (await control.requests('app_log_producto.php')).length)
+      .toBeGreaterThanOrEqual(2);
 
     await menuEntry(page, 'Favoritos');
     const favoritos = filas(page, 'page-favoritos');
@@ -135,7 +162,9 @@ test.describe('favourites', () => {
 
     await page.locator('page-favoritos ion-fab > ion-fab-button').click();
     await page.locator('page-favoritos .accion-borrar').click();
-    await expect(page.locator('page-favoritos').getByText('No posee productos marcados como Favoritos')).toBeVisible();
+    await expect(
+      page.locator('page-favoritos').getByText('No posee productos marcados como Favoritos'),
+    ).toBeVisible();
     await control.lastRequest('app_borrar_favoritos.php');
   });
 });

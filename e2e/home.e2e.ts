@@ -5,14 +5,19 @@ import { buscar } from './support/pages';
 const tarjetas = (page: import('@playwright/test').Page) => page.locator('page-home app-home-card');
 
 test.describe('home page', () => {
-  test('shows the firm\'s home section as cards whose pictures carry the daily suffix', async ({ page, control }) => {
+  test("shows the firm's home section as cards whose pictures carry the daily suffix", async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     const pedido = await control.lastRequest('app_obtener_productos.php');
     expect(pedido.rawQuery).toContain('ofertas=');
     await expect(tarjetas(page).first()).toBeVisible();
     // The other cards follow once the page is idle.
     await expect.poll(() => tarjetas(page).count()).toBeGreaterThan(1);
-    await expect(tarjetas(page).first().getByRole('button', { name: 'Agregar al carro' })).toBeVisible();
+    await expect(
+      tarjetas(page).first().getByRole('button', { name: 'Agregar al carro' }),
+    ).toBeVisible();
 
     const src = await tarjetas(page).first().locator('img.foto').getAttribute('src');
     const hoy = await page.evaluate(() => new Date().toDateString());
@@ -20,7 +25,10 @@ test.describe('home page', () => {
     expect(decodeURIComponent(src!.split('?')[1])).toBe(hoy);
   });
 
-  test('"Agregar al carro" asks the quantity, sends the change and raises the badge by the whole part', async ({ page, control }) => {
+  test('"Agregar al carro" asks the quantity, sends the change and raises the badge by the whole part', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     const badge = page.locator('page-home .badge-carro');
     await expect(badge).toHaveText('0');
@@ -37,12 +45,23 @@ test.describe('home page', () => {
 
     await expect(badge).toHaveText('2');
     const cambio = JSON.parse((await control.lastRequest('app_carro_cambiar_item.php')).rawBody);
-    expect(Object.keys(cambio)).toEqual(['uuid', 'id_carro', 'codigo', 'cantidad', 'moneda', 'precio', 'variables_adicionales']);
+    expect(Object.keys(cambio)).toEqual([
+      'uuid',
+      'id_carro',
+      'codigo',
+      'cantidad',
+      'moneda',
+      'precio',
+      'variables_adicionales',
+    ]);
     expect(cambio).toMatchObject({ id_carro: 0, codigo, precio: 0 });
     expect(String(cambio.cantidad)).toBe('2.5');
   });
 
-  test('a visitor\'s message needs the e-mail first, and carries it to the firm', async ({ page, control }) => {
+  test("a visitor's message needs the e-mail first, and carries it to the firm", async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     const enviar = page.getByRole('button', { name: 'Enviar Consulta' });
     await enviar.click();
@@ -61,7 +80,10 @@ test.describe('home page', () => {
     expect(cuerpo.texto).toBe('¿Tienen stock de latex?\nEmail: visita@demo.example');
   });
 
-  test('a signed-in customer sees no notices and writes with the text alone', async ({ page, control }) => {
+  test('a signed-in customer sees no notices and writes with the text alone', async ({
+    page,
+    control,
+  }) => {
     await presetUuid(page, 'WEB-e2e-cliente');
     await control.bind('WEB-e2e-cliente', 'C0001');
     await page.goto('/');
@@ -73,10 +95,14 @@ test.describe('home page', () => {
     await page.getByRole('button', { name: 'Enviar Consulta' }).click();
     await expect(page.getByText('Su consulta ha sido enviada. Muchas Gracias.')).toBeVisible();
     const cuerpo = JSON.parse((await control.lastRequest('app_agregar_mensaje.php')).rawBody);
-    expect(cuerpo).toEqual({ uuid: 'WEB-e2e-cliente', email_owner: 'cliente@demo.example', texto: 'Quisiera una cotización' });
+    expect(cuerpo).toEqual({
+      uuid: 'WEB-e2e-cliente',
+      email_owner: 'cliente@demo.example',
+      texto: 'Quisiera una cotización',
+    });
   });
 
-  test('the opening hours show the server\'s HTML', async ({ page }) => {
+  test("the opening hours show the server's HTML", async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.info-contacto b', { hasText: 'Lunes a Viernes' })).toBeVisible();
   });
@@ -96,7 +122,9 @@ test.describe('home page', () => {
     await expect(detalle).toContainText('HX-1<img src=x onerror=alert(1)>');
     await page.waitForTimeout(500);
     expect(await page.locator('img[src="x"]').count()).toBe(0);
-    expect(await page.locator('page-detalle-producto script, page-detalle-producto iframe').count()).toBe(0);
+    expect(
+      await page.locator('page-detalle-producto script, page-detalle-producto iframe').count(),
+    ).toBe(0);
     expect(dialogos).toEqual([]);
   });
 });

@@ -9,7 +9,10 @@ async function openMenu(page: import('@playwright/test').Page) {
 }
 
 test.describe('side menu', () => {
-  test('signed out: the sign-in button and the entries for everybody', async ({ page, control }) => {
+  test('signed out: the sign-in button and the entries for everybody', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     await control.lastRequest('app_register.php');
     await openMenu(page);
@@ -41,7 +44,10 @@ test.describe('side menu', () => {
     await expect(menu(page).getByRole('button', { name: 'Nuevos', exact: true })).toBeVisible();
   });
 
-  test('a device bound to the salesman shows his name and his entries', async ({ page, control }) => {
+  test('a device bound to the salesman shows his name and his entries', async ({
+    page,
+    control,
+  }) => {
     await presetUuid(page, 'WEB-e2e-vendedor');
     await control.bind('WEB-e2e-vendedor', 'V0001');
     await page.goto('/');
@@ -49,10 +55,14 @@ test.describe('side menu', () => {
     await expect(menu(page).getByRole('heading', { name: 'Ramiro Benítez' })).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'Accede a tu cuenta' })).toHaveCount(0);
     await expect(menu(page).getByRole('button', { name: 'Clientes', exact: true })).toBeVisible();
-    await expect(menu(page).getByRole('button', { name: 'Clientes Compras', exact: true })).toBeVisible();
+    await expect(
+      menu(page).getByRole('button', { name: 'Clientes Compras', exact: true }),
+    ).toBeVisible();
   });
 
-  test('an entry replaces the root: the page shows the menu toggle and its title', async ({ page }) => {
+  test('an entry replaces the root: the page shows the menu toggle and its title', async ({
+    page,
+  }) => {
     await page.goto('/');
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Favoritos', exact: true }).click();

@@ -2,11 +2,17 @@ import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
 import { alerta } from './support/pages';
 
-test('a visitor whose thread is full is told so, and keeps his text', async ({ page, request, control: _reset }) => {
+test('a visitor whose thread is full is told so, and keeps his text', async ({
+  page,
+  request,
+  control: _reset,
+}) => {
   const uuid = 'WEB-e2e-lleno';
   const email_owner = `${uuid}@anonimo.velantra.example`;
   for (let i = 0; i < 200; i++) {
-    const res = await request.post('/app_endpoints/app_agregar_mensaje.php', { data: { uuid, email_owner, texto: `m${i}` } });
+    const res = await request.post('/app_endpoints/app_agregar_mensaje.php', {
+      data: { uuid, email_owner, texto: `m${i}` },
+    });
     expect((await res.json()).resultado).toBe('OK');
   }
   await presetUuid(page, uuid);

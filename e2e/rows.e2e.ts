@@ -32,7 +32,11 @@ test.describe('rows', () => {
     }
 
     // The next row, never dragged, opens the detail on a tap.
-    await page.locator('page-buscador-simple app-product-list-row').nth(2).locator('.etiqueta-fila').click();
+    await page
+      .locator('page-buscador-simple app-product-list-row')
+      .nth(2)
+      .locator('.etiqueta-fila')
+      .click();
     await expect(page.locator('page-detalle-producto h2.codigo')).toBeVisible();
   });
 

@@ -3,7 +3,10 @@ import { presetUuid } from './support/control';
 import { buscar } from './support/pages';
 
 test.describe('salesman', () => {
-  test('without an active customer he is sent to the selector and comes back with the chosen one', async ({ page, control }) => {
+  test('without an active customer he is sent to the selector and comes back with the chosen one', async ({
+    page,
+    control,
+  }) => {
     await presetUuid(page, 'WEB-e2e-vendedor');
     await control.bind('WEB-e2e-vendedor', 'V0001');
     await page.goto('/');
@@ -21,7 +24,9 @@ test.describe('salesman', () => {
 
     const busqueda = page.locator('page-buscador-simple');
     await expect(busqueda.locator('.leyenda')).toHaveText('Mostrando 13 de 13 productos');
-    const consulta = new URLSearchParams((await control.lastRequest('app_obtener_productos.php')).rawQuery);
+    const consulta = new URLSearchParams(
+      (await control.lastRequest('app_obtener_productos.php')).rawQuery,
+    );
     expect(consulta.get('codigo_cliente')).toBe('C0002');
     expect(consulta.get('texto')).toBe('latex');
   });

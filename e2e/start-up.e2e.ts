@@ -3,10 +3,20 @@ import { presetUuid } from './support/control';
 import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
-  test('registers with the browser values and keeps its identifier across a reload', async ({ page, control }) => {
+  test('registers with the browser values and keeps its identifier across a reload', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     const first = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
-    expect(Object.keys(first)).toEqual(['uuid', 'cordova', 'model', 'version', 'platform', 'email']);
+    expect(Object.keys(first)).toEqual([
+      'uuid',
+      'cordova',
+      'model',
+      'version',
+      'platform',
+      'email',
+    ]);
     expect(first).toMatchObject({
       cordova: 'Debug-Cordova',
       model: 'Debug-Model',
@@ -22,7 +32,10 @@ test.describe('start-up', () => {
     expect(second.uuid).toBe(first.uuid);
   });
 
-  test('the start-up requests leave before the app has loaded, and the home page does not repeat them', async ({ page, control }) => {
+  test('the start-up requests leave before the app has loaded, and the home page does not repeat them', async ({
+    page,
+    control,
+  }) => {
     const cuantos = async (endpoint: string) => (await control.requests(endpoint)).length;
     let soltar!: () => void;
     const retenido = new Promise<void>((resolve) => (soltar = resolve));
@@ -37,7 +50,9 @@ test.describe('start-up', () => {
     expect(await cuantos('app_register.php')).toBe(1);
     const seccion = await control.lastRequest('app_obtener_productos.php');
     const registro = JSON.parse((await control.lastRequest('app_register.php')).rawBody);
-    expect(seccion.rawQuery).toBe(`uuid=${encodeURIComponent(registro.uuid)}&codigo_cliente=&ofertas=S&seccion=home`);
+    expect(seccion.rawQuery).toBe(
+      `uuid=${encodeURIComponent(registro.uuid)}&codigo_cliente=&ofertas=S&seccion=home`,
+    );
 
     soltar();
     await expect(page.locator('page-home app-home-card').first()).toBeVisible();
@@ -74,14 +89,26 @@ test.describe('start-up', () => {
   });
 });
 
-test('the cart badge shows the count the server gives the device', async ({ page, request, control: _reset }) => {
+test('the cart badge shows the count the server gives the device', async ({
+  page,
+  request,
+  control: _reset,
+}) => {
   const uuid = 'WEB-e2e-badge';
   for (const [codigo, cantidad] of [
     ['CAN-002', 2],
     ['TOR-001', 3],
   ] as const) {
     await request.post('/app_endpoints/app_carro_cambiar_item.php', {
-      data: { uuid, id_carro: 0, codigo, cantidad, moneda: '$', precio: 0, variables_adicionales: '' },
+      data: {
+        uuid,
+        id_carro: 0,
+        codigo,
+        cantidad,
+        moneda: '$',
+        precio: 0,
+        variables_adicionales: '',
+      },
     });
   }
   await presetUuid(page, uuid);
@@ -98,8 +125,13 @@ test('with no logo set, the sign-in page asks for no logo picture', async ({ pag
   await page.goto('/');
   await control.lastRequest('app_register.php');
   await page.locator('ion-menu-button').first().click();
-  await page.locator('ion-menu').getByRole('button', { name: 'Accede a tu cuenta', exact: true }).click();
-  await expect(page.locator('page-login').getByRole('button', { name: 'Accede con Facebook' })).toBeVisible();
+  await page
+    .locator('ion-menu')
+    .getByRole('button', { name: 'Accede a tu cuenta', exact: true })
+    .click();
+  await expect(
+    page.locator('page-login').getByRole('button', { name: 'Accede con Facebook' }),
+  ).toBeVisible();
   await expect(page.locator('page-login img')).toHaveCount(0);
   expect(logos).toEqual([]);
 });

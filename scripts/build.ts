@@ -32,7 +32,9 @@ for (const [variable, clave] of [
   if (!valor) continue;
   // Passwords travel in request bodies: no plain http outside this machine.
   if (!esDireccionSegura(valor)) {
-    console.error(`${variable} debe ser una dirección https (o http en este equipo: localhost, 127.x.x.x, [::1]): ${valor}`);
+    console.error(
+      `${variable} debe ser una dirección https (o http en este equipo: localhost, 127.x.x.x, [::1]): ${valor}`,
+    );
     process.exit(2);
   }
   config[clave] = valor;
@@ -40,7 +42,9 @@ for (const [variable, clave] of [
 const facebookAppId = env['FACEBOOK_APP_ID'];
 if (facebookAppId) {
   if (!/^\d+$/.test(facebookAppId)) {
-    console.error(`FACEBOOK_APP_ID debe ser el número de la aplicación de Facebook: ${facebookAppId}`);
+    console.error(
+      `FACEBOOK_APP_ID debe ser el número de la aplicación de Facebook: ${facebookAppId}`,
+    );
     process.exit(2);
   }
   config['facebookAppId'] = facebookAppId;
@@ -51,7 +55,10 @@ const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(conf
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
 // The builder's chunk merging: the first screen then comes in two scripts instead of some thirty,
 // most of them too small to be worth a request (and they compress better together).
-const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+const result = spawnSync('npx', args, {
+  stdio: 'inherit',
+  env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 if (result.status !== 0) process.exit(result.status ?? 1);
 const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
 ponerNombreApp(join(carpeta, 'index.html'), nombreApp);

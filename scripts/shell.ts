@@ -11,5 +11,8 @@ export function ponerNombreApp(indice: string, nombreApp: string): void {
   if (!marca.test(html)) throw new Error(`No title in the shell of ${indice}`);
   if (!titulo.test(html)) throw new Error(`No document title in ${indice}`);
   // The names are the build's own fixed list: plain words, nothing to escape.
-  writeFileSync(indice, html.replace(marca, `$1${nombreApp}$2`).replace(titulo, `$1${nombreApp}$2`));
+  writeFileSync(
+    indice,
+    html.replace(marca, `$1${nombreApp}$2`).replace(titulo, `$1${nombreApp}$2`),
+  );
 }

@@ -50,18 +50,31 @@ export class Api {
   ) {}
 
   get(endpoint: string, handler: Handler): void {
-    this.app.get(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
+    this.app.get(this.prefix + endpoint, (request, reply) =>
+      this.handle(endpoint, handler, request, reply),
+    );
   }
 
   post(endpoint: string, handler: Handler): void {
-    this.app.post(this.prefix + endpoint, (request, reply) => this.handle(endpoint, handler, request, reply));
+    this.app.post(this.prefix + endpoint, (request, reply) =>
+      this.handle(endpoint, handler, request, reply),
+    );
   }
 
-  private async handle(endpoint: string, handler: Handler, request: FastifyRequest, reply: FastifyReply) {
-    const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+  private async handle(
+    endpoint: string,
+    handler: Handler,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ) {
+    const rawQuery = request.url.includes('?')
+      ? request.url.slice(request.url.indexOf('?') + 1)
+      : '';
     const rawBody = typeof request.body === 'string' ? request.body : '';
     if (this.record) {
-      this.requests.push(withoutSecrets({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() }));
+      this.requests.push(
+        withoutSecrets({ method: request.method, endpoint, rawQuery, rawBody, at: Date.now() }),
+      );
     }
 
     const failure = this.takeFailure(endpoint);

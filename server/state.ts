@@ -61,7 +61,9 @@ export class FirmState {
   reset(): void {
     this.seed = {};
     for (const file of readdirSync(this.seedDir).filter((f) => f.endsWith('.json'))) {
-      this.seed[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(this.seedDir, file), 'utf8'));
+      this.seed[file.replace(/\.json$/, '')] = JSON.parse(
+        readFileSync(join(this.seedDir, file), 'utf8'),
+      );
     }
     this.settings = structuredClone((this.seed['settings'] ?? {}) as Record<string, unknown>);
     this.users = structuredClone((this.seed['users'] ?? []) as SeedUser[]);

@@ -14,7 +14,9 @@ export class Control {
   }
 
   async bind(uuid: string, codigo: string): Promise<void> {
-    expect((await this.request.post('/__control/bind', { data: { uuid, codigo } })).ok()).toBe(true);
+    expect((await this.request.post('/__control/bind', { data: { uuid, codigo } })).ok()).toBe(
+      true,
+    );
   }
 
   async fail(failure: InjectedFailure) {
@@ -22,7 +24,9 @@ export class Control {
   }
 
   async requests(endpoint: string): Promise<RecordedRequest[]> {
-    return (await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)).json();
+    return (
+      await this.request.get(`/__control/requests?endpoint=${encodeURIComponent(endpoint)}`)
+    ).json();
   }
 
   /** Every request the API received since the reset. */
@@ -38,13 +42,17 @@ export class Control {
         const mails: Array<{ tipo: string; email: string; codigo?: string }> = await (
           await this.request.get('/__control/mails')
         ).json();
-        return (codigo = mails.filter((m) => m.tipo === 'codigo_activacion' && m.email === email).at(-1)?.codigo);
+        return (codigo = mails
+          .filter((m) => m.tipo === 'codigo_activacion' && m.email === email)
+          .at(-1)?.codigo);
       })
       .toBeDefined();
     return codigo!;
   }
 
-  async accessRequests(): Promise<Array<{ nombre: string; email: string; telefono: string; uuid: string }>> {
+  async accessRequests(): Promise<
+    Array<{ nombre: string; email: string; telefono: string; uuid: string }>
+  > {
     return (await this.request.get('/__control/access-requests')).json();
   }
 
@@ -59,12 +67,18 @@ export class Control {
 /** Gives the browser a known device identifier before the app starts. */
 export async function presetUuid(page: Page, uuid: string): Promise<void> {
   await page.addInitScript((id) => {
-    if (!localStorage.getItem('CapacitorStorage.uuid')) localStorage.setItem('CapacitorStorage.uuid', id);
+    if (!localStorage.getItem('CapacitorStorage.uuid'))
+      localStorage.setItem('CapacitorStorage.uuid', id);
   }, uuid);
 }
 
 /** A line put in the device's cart straight on the server, as another session of the device would. */
-export async function enCarro(request: APIRequestContext, uuid: string, codigo: string, cantidad: number) {
+export async function enCarro(
+  request: APIRequestContext,
+  uuid: string,
+  codigo: string,
+  cantidad: number,
+) {
   const respuesta = await request.post('/app_endpoints/app_carro_cambiar_item.php', {
     data: { uuid, id_carro: 0, codigo, cantidad, moneda: '', precio: 0, variables_adicionales: '' },
   });

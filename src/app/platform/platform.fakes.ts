@@ -24,7 +24,12 @@ export class FakePlatform extends AppPlatform {
 }
 
 export class FakeDeviceInfo extends DeviceInfo {
-  info: DeviceDetails = { runtimeVersion: '8.0.0', model: 'Pixel 9', osVersion: '15', platform: 'Android' };
+  info: DeviceDetails = {
+    runtimeVersion: '8.0.0',
+    model: 'Pixel 9',
+    osVersion: '15',
+    platform: 'Android',
+  };
   id = 'device-id-1';
   details(): Promise<DeviceDetails> {
     return Promise.resolve(this.info);

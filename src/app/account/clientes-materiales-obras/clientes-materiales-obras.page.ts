@@ -33,13 +33,7 @@ const CLAVES_BUSQUEDA: readonly (keyof WorkMaterialRecord)[] = ['articulo', 'des
       <app-fichas [fichas]="fichas"></app-fichas>
     </app-lista-obras>
   `,
-  imports: [
-    IonSearchbar,
-    BarraBusqueda,
-    PageHeaderComponent,
-    ListaObrasComponent,
-    FichasComponent,
-  ],
+  imports: [IonSearchbar, BarraBusqueda, PageHeaderComponent, ListaObrasComponent, FichasComponent],
 })
 export class ClientesMaterialesObrasPage extends PaginaObras<WorkMaterialRecord> {
   private readonly teclado = inject(OnScreenKeyboard);

@@ -100,7 +100,11 @@ export function buscarCampo(campos: unknown, nombre: string): OrderFieldRecord |
   if (!Array.isArray(campos)) return undefined;
   for (let i = campos.length - 1; i >= 0; i--) {
     const entrada: unknown = campos[i];
-    if (typeof entrada === 'object' && entrada !== null && (entrada as OrderFieldRecord).nombre_campo === nombre) {
+    if (
+      typeof entrada === 'object' &&
+      entrada !== null &&
+      (entrada as OrderFieldRecord).nombre_campo === nombre
+    ) {
       return entrada as OrderFieldRecord;
     }
   }

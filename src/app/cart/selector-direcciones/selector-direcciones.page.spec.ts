@@ -8,10 +8,20 @@ import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform
 import { SelectorDireccionesPage } from './selector-direcciones.page';
 
 const DIRECCIONES = [
-  { direccion: 'Av. Pellegrini 1450', ciudad: 'Rosario', provincia: 'Santa Fe', codigo_postal: '2000' },
+  {
+    direccion: 'Av. Pellegrini 1450',
+    ciudad: 'Rosario',
+    provincia: 'Santa Fe',
+    codigo_postal: '2000',
+  },
   { direccion: 'SAN MARTÍN 2231', ciudad: 'Funes', provincia: 'Santa Fe', codigo_postal: '2132' },
   { ciudad: 'Rosario', provincia: 'Santa Fe', codigo_postal: '2000' } as DeliveryAddressRecord,
-  { direccion: 'Ruta 9 km 300', ciudad: 'Pellegrini', provincia: 'Buenos Aires', codigo_postal: '6346' },
+  {
+    direccion: 'Ruta 9 km 300',
+    ciudad: 'Pellegrini',
+    provincia: 'Buenos Aires',
+    codigo_postal: '6346',
+  },
 ];
 
 describe('SelectorDireccionesPage', () => {

@@ -14,7 +14,8 @@ import { providePlatformFakes } from '../../platform/platform.fakes';
 import { BuscadorAvanzadoPage } from './buscador-avanzado.page';
 
 type Pedido = { clave: (string | number)[]; respuesta: Subject<unknown> };
-const opciones = (...codigos: string[]): FilterOptionRecord[] => codigos.map((codigo) => ({ codigo }));
+const opciones = (...codigos: string[]): FilterOptionRecord[] =>
+  codigos.map((codigo) => ({ codigo }));
 
 describe('BuscadorAvanzadoPage', () => {
   let appInfo: AppInfoServiceProvider;
@@ -55,7 +56,8 @@ describe('BuscadorAvanzadoPage', () => {
     navegacion = { setRoot: vi.fn().mockResolvedValue(undefined) };
     modales = {
       create: vi.fn(async () => ({
-        onDidDismiss: () => new Promise((resolve) => (cerrarSelector = (data) => resolve({ data }))),
+        onDidDismiss: () =>
+          new Promise((resolve) => (cerrarSelector = (data) => resolve({ data }))),
         present: vi.fn().mockResolvedValue(undefined),
       })),
     };
@@ -64,7 +66,8 @@ describe('BuscadorAvanzadoPage', () => {
       getSubrubros: (r: string, m: string) => pedir('subrubros', r, m),
       getMarcas: (r: string, s: string) => pedir('marcas', r, s),
       getOpcionesCuartoFiltro: (r: string, s: string, m: string) => pedir('cuarto', r, s, m),
-      getAdvanceProductList: (r: string, s: string, m: string, c: string, p: number) => pedir('productos', r, s, m, c, p),
+      getAdvanceProductList: (r: string, s: string, m: string, c: string, p: number) =>
+        pedir('productos', r, s, m, c, p),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -79,11 +82,17 @@ describe('BuscadorAvanzadoPage', () => {
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   it('sends a signed-in salesman without an active customer to the selector with origin 3, asking nothing', () => {
-    Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'VENDEDOR', cacheBuscadorAvanzadoMarca: 'ACME' });
+    Object.assign(appInfo, {
+      userEstaLogueado: 'SI',
+      tipoUsuarioLogueado: 'VENDEDOR',
+      cacheBuscadorAvanzadoMarca: 'ACME',
+    });
     abrir();
     expect(mensajes).toEqual([['Información', 'Seleccione un cliente para continuar']]);
     expect(appInfo.selectorClientesInvocadoDesde).toBe(3);
@@ -322,8 +331,14 @@ describe('BuscadorAvanzadoPage', () => {
     page.onChangeRubro('Caños');
     const primera = ultimo('productos');
     page.onChangeMarca('ACME');
-    ultimo('productos').respuesta.next({ productos: [{ codigo: 'nuevo' } as ProductRecord], cantidad_registros: 1 });
-    primera.respuesta.next({ productos: [{ codigo: 'viejo' } as ProductRecord], cantidad_registros: 9 });
+    ultimo('productos').respuesta.next({
+      productos: [{ codigo: 'nuevo' } as ProductRecord],
+      cantidad_registros: 1,
+    });
+    primera.respuesta.next({
+      productos: [{ codigo: 'viejo' } as ProductRecord],
+      cantidad_registros: 9,
+    });
     expect(page.productos.map((p) => p.codigo)).toEqual(['nuevo']);
     expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 1 de 1 productos');
   });
@@ -352,7 +367,10 @@ describe('BuscadorAvanzadoPage', () => {
       ['rubros', ''],
       ['marcas', '', ''],
     ]);
-    enCurso.respuesta.next({ productos: [{ codigo: 'x' } as ProductRecord], cantidad_registros: 1 });
+    enCurso.respuesta.next({
+      productos: [{ codigo: 'x' } as ProductRecord],
+      cantidad_registros: 1,
+    });
     expect(page.productos).toEqual([]);
     expect(page.leyendaRegistrosEncontrados).toBe('Resultados obtenidos');
   });

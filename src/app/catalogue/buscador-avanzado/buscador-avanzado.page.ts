@@ -170,9 +170,14 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.appInfo.isLoggedUser() && this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
+    if (
+      this.appInfo.isLoggedUser() &&
+      this.appInfo.esUsuarioVendedor() &&
+      this.appInfo.vendedorCodigoClienteActivo === ''
+    ) {
       this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
+      this.appInfo.selectorClientesInvocadoDesde =
+        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
       this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
       return;
     }
@@ -245,7 +250,10 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   private pedirRubroPrimero(): void {
-    this.appInfo.mostrarMensaje('Información', 'Debe primero elegir un ' + this.appInfo.tituloRubro);
+    this.appInfo.mostrarMensaje(
+      'Información',
+      'Debe primero elegir un ' + this.appInfo.tituloRubro,
+    );
   }
 
   /** A level whose options are not read yet opens the picker with a spinner; a failed one asks again. */
@@ -328,9 +336,12 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   hayFiltroAplicado(): boolean {
-    return [this.selectedRubro, this.selectedSubrubro, this.selectedMarca, this.selectedCuartoFiltro].some(
-      (seleccion) => seleccion !== TODOS,
-    );
+    return [
+      this.selectedRubro,
+      this.selectedSubrubro,
+      this.selectedMarca,
+      this.selectedCuartoFiltro,
+    ].some((seleccion) => seleccion !== TODOS);
   }
 
   /** A new search from page 1; with no filter at all it clears instead. */
@@ -350,10 +361,19 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
       this.filtrandoPor = 'ARRIBA';
       this.resultados.limpiar();
       this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
-      for (const nivel of [this.nivelRubros, this.nivelSubrubros, this.nivelMarcas, this.nivelCuartoFiltro]) {
+      for (const nivel of [
+        this.nivelRubros,
+        this.nivelSubrubros,
+        this.nivelMarcas,
+        this.nivelCuartoFiltro,
+      ]) {
         nivel.vaciar();
       }
-      this.selectedRubro = this.selectedSubrubro = this.selectedMarca = this.selectedCuartoFiltro = TODOS;
+      this.selectedRubro =
+        this.selectedSubrubro =
+        this.selectedMarca =
+        this.selectedCuartoFiltro =
+          TODOS;
       this.recordarSeleccion();
       this.cargarRubros();
       this.cargarMarcas();

@@ -53,11 +53,17 @@ describe('BuscadorSimplePage', () => {
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   it('sends a signed-in salesman without an active customer to the selector with origin 2, searching nothing', () => {
-    Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'VENDEDOR', cacheBuscadorSimpleTexto: 'tornillo' });
+    Object.assign(appInfo, {
+      userEstaLogueado: 'SI',
+      tipoUsuarioLogueado: 'VENDEDOR',
+      cacheBuscadorSimpleTexto: 'tornillo',
+    });
     abrir();
     expect(mensajes).toEqual([['Información', 'Seleccione un cliente para continuar']]);
     expect(appInfo.selectorClientesInvocadoDesde).toBe(2);
@@ -107,12 +113,20 @@ describe('BuscadorSimplePage', () => {
 
   it('pages through 45 results and writes the count; a next page is asked once while busy', () => {
     const page = abrir('perno');
-    responder(0, Array.from({ length: 20 }, (_, i) => `p${i}`), 45);
+    responder(
+      0,
+      Array.from({ length: 20 }, (_, i) => `p${i}`),
+      45,
+    );
     expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 20 de 45 productos');
     page.resultados.siguiente();
     page.resultados.siguiente();
     expect(page.buscandoProductos).toBe(true);
-    responder(1, Array.from({ length: 20 }, (_, i) => `q${i}`), 45);
+    responder(
+      1,
+      Array.from({ length: 20 }, (_, i) => `q${i}`),
+      45,
+    );
     page.resultados.siguiente();
     responder(2, ['r1', 'r2', 'r3', 'r4', 'r5'], 45);
     expect(pedidosHechos()).toEqual([

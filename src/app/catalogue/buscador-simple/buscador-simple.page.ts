@@ -22,7 +22,14 @@ import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive
   selector: 'page-buscador-simple',
   templateUrl: './buscador-simple.page.html',
   styleUrl: '../resultados-busqueda/cabecera-busqueda.scss',
-  imports: [ReactiveFormsModule, IonSearchbar, BarraBusqueda, IonButton, PageHeaderComponent, ResultadosBusquedaComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonSearchbar,
+    BarraBusqueda,
+    IonButton,
+    PageHeaderComponent,
+    ResultadosBusquedaComponent,
+  ],
 })
 export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly navegacion = inject(NavegacionService);
@@ -74,9 +81,14 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
     if (this.textoBuscar) this.appInfo.cacheBuscadorSimpleTexto = this.textoBuscar;
     this.formularioBuscador.controls.textoBuscar.setValue(this.appInfo.cacheBuscadorSimpleTexto);
 
-    if (this.appInfo.isLoggedUser() && this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
+    if (
+      this.appInfo.isLoggedUser() &&
+      this.appInfo.esUsuarioVendedor() &&
+      this.appInfo.vendedorCodigoClienteActivo === ''
+    ) {
       this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
+      this.appInfo.selectorClientesInvocadoDesde =
+        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
       this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
       return;
     }

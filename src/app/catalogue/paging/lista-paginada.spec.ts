@@ -136,20 +136,23 @@ describe('ListaPaginada', () => {
   it.each([
     ['page 1', []],
     ['a later page', ['a']],
-  ])('stops offering more when %s adds nothing though the total is not reached', (_caso, primera) => {
-    lista.buscar();
-    responder(0, primera, 50);
-    if (primera.length > 0) {
+  ])(
+    'stops offering more when %s adds nothing though the total is not reached',
+    (_caso, primera) => {
+      lista.buscar();
+      responder(0, primera, 50);
+      if (primera.length > 0) {
+        expect(lista.hayMas()).toBe(true);
+        lista.siguiente();
+        responder(1, [], 50);
+      }
+      expect(lista.items).toEqual(primera);
+      expect(lista.hayMas()).toBe(false);
+      lista.buscar();
+      responder(pedidos.length - 1, ['n'], 50);
       expect(lista.hayMas()).toBe(true);
-      lista.siguiente();
-      responder(1, [], 50);
-    }
-    expect(lista.items).toEqual(primera);
-    expect(lista.hayMas()).toBe(false);
-    lista.buscar();
-    responder(pedidos.length - 1, ['n'], 50);
-    expect(lista.hayMas()).toBe(true);
-  });
+    },
+  );
 
   it('on a failure leaves the busy state, completes the trigger and keeps list, counts and page', () => {
     vi.useFakeTimers();

@@ -29,7 +29,10 @@ describe('AccesoMailPage', () => {
   const login = () => http.expectOne({ method: 'POST', url: `${API}app_login_usuario.php` });
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = {
+      push: vi.fn().mockResolvedValue(undefined),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+    };
     log = { info: vi.fn(), error: vi.fn() };
     espera = {
       present: vi.fn(() => Promise.resolve()),
@@ -50,7 +53,9 @@ describe('AccesoMailPage', () => {
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -74,7 +79,12 @@ describe('AccesoMailPage', () => {
   });
 
   it.each([
-    ['"Error" shows its message and keeps the values', { resultado: 'Error', mensaje: 'Usuario o clave incorrectos.' }, [['Error', 'Usuario o clave incorrectos.']], []],
+    [
+      '"Error" shows its message and keeps the values',
+      { resultado: 'Error', mensaje: 'Usuario o clave incorrectos.' },
+      [['Error', 'Usuario o clave incorrectos.']],
+      [],
+    ],
     ['any other answer opens a new home page', { resultado: 'OK' }, [], [['home']]],
     ['an empty resultado is a success', { resultado: '' }, [], [['home']]],
     ['a missing resultado is a success', {}, [], [['home']]],
@@ -83,7 +93,10 @@ describe('AccesoMailPage', () => {
     login().flush(JSON.stringify(respuesta));
     expect(mensajes).toEqual(alertas);
     expect(navegacion.setRoot.mock.calls).toEqual(raices);
-    expect(page.formularioLogin.getRawValue()).toEqual({ email: 'ana@demo.example', clave: 'clave1' });
+    expect(page.formularioLogin.getRawValue()).toEqual({
+      email: 'ana@demo.example',
+      clave: 'clave1',
+    });
   });
 
   it('a transport failure says so, logs no password and keeps the values for another try', async () => {

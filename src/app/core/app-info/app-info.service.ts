@@ -10,11 +10,21 @@ import { IdentificadorDispositivo } from '../identity/identificador-dispositivo'
 import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
-import { ActionResultRecord, AppInfoRecord, FieldLabelRecord, OrderFieldRecord } from '../records/app-info';
+import {
+  ActionResultRecord,
+  AppInfoRecord,
+  FieldLabelRecord,
+  OrderFieldRecord,
+} from '../records/app-info';
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
 import { COPIA_APP_INFO } from './app-info-copy';
 import * as vista from './display';
-import { CLAVE_SECCION_HOME, DISPOSITIVO_NAVEGADOR, cuerpoRegistro, obtenerIdentificador } from './registro';
+import {
+  CLAVE_SECCION_HOME,
+  DISPOSITIVO_NAVEGADOR,
+  cuerpoRegistro,
+  obtenerIdentificador,
+} from './registro';
 
 /**
  * The one state object the whole app shares: the firm's settings as last sent, the signed-in
@@ -175,7 +185,9 @@ export class AppInfoServiceProvider {
     return this.esClientePropio() ? this.codigoUsuarioLogueado : this.vendedorCodigoClienteActivo;
   }
   obtenerNombreCliente(): string {
-    return this.esClientePropio() ? `${this.userNombre} ${this.userApellido}` : this.vendedorNombreClienteActivo;
+    return this.esClientePropio()
+      ? `${this.userNombre} ${this.userApellido}`
+      : this.vendedorNombreClienteActivo;
   }
   obtenerCuitCliente(): string {
     return this.esClientePropio() ? this.userCuit : this.vendedorCuitClienteActivo;
@@ -274,7 +286,9 @@ export class AppInfoServiceProvider {
 
   private abrirMensaje(header: string, message: string, cssClass: string): void {
     // The message is set as text, never as markup: server texts reach it.
-    this.alertas.create({ header, message, cssClass, buttons: ['Aceptar'] }).then((alerta) => alerta.present());
+    this.alertas
+      .create({ header, message, cssClass, buttons: ['Aceptar'] })
+      .then((alerta) => alerta.present());
   }
 
   // Registration.
@@ -283,7 +297,9 @@ export class AppInfoServiceProvider {
     // State values are taken now, when the request is built; only the device details wait.
     const uuid = this.userUUID;
     const email = this.userEmail;
-    return defer(() => (this.platform.esApp() ? this.device.details() : of(DISPOSITIVO_NAVEGADOR))).pipe(
+    return defer(() =>
+      this.platform.esApp() ? this.device.details() : of(DISPOSITIVO_NAVEGADOR),
+    ).pipe(
       switchMap((d) =>
         this.protocol.post<AppInfoRecord>('app_register.php', cuerpoRegistro(uuid, d, email)),
       ),
@@ -303,8 +319,17 @@ export class AppInfoServiceProvider {
   // Access, account, message and salesman requests.
 
   /** The page waits for the answer: a request the firm refused is never confirmed. */
-  solicitarAccesoApp(nombre: string, email: string, telefono: string): Observable<ActionResultRecord> {
-    return this.protocol.post('app_solicitar_acceso.php', { nombre, email, telefono, uuid: this.userUUID });
+  solicitarAccesoApp(
+    nombre: string,
+    email: string,
+    telefono: string,
+  ): Observable<ActionResultRecord> {
+    return this.protocol.post('app_solicitar_acceso.php', {
+      nombre,
+      email,
+      telefono,
+      uuid: this.userUUID,
+    });
   }
 
   registrarNuevoUsuarioApp(

@@ -4,7 +4,12 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import { FakePlatform, FakePushMessages, FakeSystemBrowser, providePlatformFakes } from '../../platform/platform.fakes';
+import {
+  FakePlatform,
+  FakePushMessages,
+  FakeSystemBrowser,
+  providePlatformFakes,
+} from '../../platform/platform.fakes';
 import { PushMessages } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
@@ -18,7 +23,11 @@ import { registrarIconos } from './iconos';
 describe('AppRootComponent', () => {
   let fixture: ComponentFixture<AppRootComponent>;
   let appInfo: AppInfoServiceProvider;
-  let navegacion: { conectar: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  let navegacion: {
+    conectar: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+  };
   let menu: { close: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
 
@@ -30,7 +39,11 @@ describe('AppRootComponent', () => {
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       if (!String(args[0]).includes('[ion-menu] - Must have a "content" element')) consola(...args);
     });
-    navegacion = { conectar: vi.fn(), setRoot: vi.fn().mockResolvedValue(undefined), push: vi.fn() };
+    navegacion = {
+      conectar: vi.fn(),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+      push: vi.fn(),
+    };
     menu = { close: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       declarations: [AppRootComponent],
@@ -55,7 +68,9 @@ describe('AppRootComponent', () => {
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   async function iniciar(kind: PlatformKind = 'web-escritorio'): Promise<HTMLElement> {
@@ -75,14 +90,27 @@ describe('AppRootComponent', () => {
     Array.from(raiz.querySelectorAll('ion-button'), (b) => b.textContent?.trim() ?? '');
 
   function pulsar(raiz: HTMLElement, etiqueta: string): void {
-    const boton = Array.from(raiz.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === etiqueta);
+    const boton = Array.from(raiz.querySelectorAll<HTMLElement>('ion-button')).find(
+      (b) => b.textContent?.trim() === etiqueta,
+    );
     if (!boton) throw new Error(`no hay botón ${etiqueta}`);
     boton.click();
   }
 
   describe('side menu', () => {
-    const PARA_TODOS = ['Inicio/Home', 'Buscador Simple', 'Hacé tu Pedido', 'Favoritos', 'Visitados', 'Ofertas',
-      'Promociones', 'Notificaciones', 'Consultas', 'Créditos', 'Política de Privacidad'];
+    const PARA_TODOS = [
+      'Inicio/Home',
+      'Buscador Simple',
+      'Hacé tu Pedido',
+      'Favoritos',
+      'Visitados',
+      'Ofertas',
+      'Promociones',
+      'Notificaciones',
+      'Consultas',
+      'Créditos',
+      'Política de Privacidad',
+    ];
 
     it.each([
       ['NO', false],
@@ -90,14 +118,17 @@ describe('AppRootComponent', () => {
       [undefined, false],
       ['si', false],
       ['SI', true],
-    ])('signed out, with usaNuevos %j: the sign-in button and the entries for everybody, "Nuevos" %s', async (usaNuevos, nuevos) => {
-      (appInfo as unknown as Record<string, unknown>)['usaNuevos'] = usaNuevos;
-      const raiz = await iniciar();
-      const esperados = [...PARA_TODOS];
-      if (nuevos) esperados.splice(esperados.indexOf('Ofertas'), 0, 'Nuevos');
-      expect(botones(raiz)).toEqual(['Accede a tu cuenta', ...esperados]);
-      expect(raiz.querySelector('ion-title')?.textContent?.trim()).toBe('Menu');
-    });
+    ])(
+      'signed out, with usaNuevos %j: the sign-in button and the entries for everybody, "Nuevos" %s',
+      async (usaNuevos, nuevos) => {
+        (appInfo as unknown as Record<string, unknown>)['usaNuevos'] = usaNuevos;
+        const raiz = await iniciar();
+        const esperados = [...PARA_TODOS];
+        if (nuevos) esperados.splice(esperados.indexOf('Ofertas'), 0, 'Nuevos');
+        expect(botones(raiz)).toEqual(['Accede a tu cuenta', ...esperados]);
+        expect(raiz.querySelector('ion-title')?.textContent?.trim()).toBe('Menu');
+      },
+    );
 
     it('shows a signed-in salesman his picture, his name and both salesman entries', async () => {
       Object.assign(appInfo, {
@@ -109,13 +140,25 @@ describe('AppRootComponent', () => {
       });
       const raiz = await iniciar();
       expect(raiz.querySelector('.tarjeta-usuario h2')?.textContent?.trim()).toBe('Ramiro Benítez');
-      expect(raiz.querySelector('ion-avatar img')?.getAttribute('src')).toBe('https://firma.example/fotos/v1.jpg');
-      expect(botones(raiz).slice(0, 4)).toEqual(['Inicio/Home', 'Clientes', 'Clientes Compras', 'Buscador Simple']);
+      expect(raiz.querySelector('ion-avatar img')?.getAttribute('src')).toBe(
+        'https://firma.example/fotos/v1.jpg',
+      );
+      expect(botones(raiz).slice(0, 4)).toEqual([
+        'Inicio/Home',
+        'Clientes',
+        'Clientes Compras',
+        'Buscador Simple',
+      ]);
       expect(botones(raiz)).not.toContain('Accede a tu cuenta');
     });
 
     it('gives a signed-in customer the card but no salesman entries', async () => {
-      Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'CUENTA_CORRIENTE', userNombre: 'Ana', userApellido: 'Paz' });
+      Object.assign(appInfo, {
+        userEstaLogueado: 'SI',
+        tipoUsuarioLogueado: 'CUENTA_CORRIENTE',
+        userNombre: 'Ana',
+        userApellido: 'Paz',
+      });
       const raiz = await iniciar();
       expect(raiz.querySelector('.tarjeta-usuario h2')?.textContent?.trim()).toBe('Ana Paz');
       expect(botones(raiz)).toEqual(PARA_TODOS);
@@ -135,34 +178,47 @@ describe('AppRootComponent', () => {
       ['Notificaciones', 'notificaciones'],
       ['Consultas', 'consultas'],
     ])('"%s" closes the menu, then makes %s the root', async (etiqueta, pagina) => {
-      Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'VENDEDOR', usaNuevos: 'SI', selectorClientesInvocadoDesde: 3 });
+      Object.assign(appInfo, {
+        userEstaLogueado: 'SI',
+        tipoUsuarioLogueado: 'VENDEDOR',
+        usaNuevos: 'SI',
+        selectorClientesInvocadoDesde: 3,
+      });
       pulsar(await iniciar(), etiqueta);
       expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
-      expect(menu.close.mock.invocationCallOrder[0]).toBeLessThan(navegacion.setRoot.mock.invocationCallOrder[0]);
+      expect(menu.close.mock.invocationCallOrder[0]).toBeLessThan(
+        navegacion.setRoot.mock.invocationCallOrder[0],
+      );
       if (pagina === 'clientesVendedor') expect(appInfo.selectorClientesInvocadoDesde).toBe(1);
     });
 
     it.each([
       ['Créditos', 'https://creditos.example/'],
       ['Política de Privacidad', 'https://firma.example/privacy_policy.html'],
-    ])('"%s" opens %s in the system browser and leaves the stack alone', async (etiqueta, direccion) => {
-      pulsar(await iniciar(), etiqueta);
-      expect((TestBed.inject(SystemBrowser) as FakeSystemBrowser).opened).toEqual([direccion]);
-      expect(menu.close).toHaveBeenCalled();
-      expect(navegacion.setRoot).not.toHaveBeenCalled();
-    });
+    ])(
+      '"%s" opens %s in the system browser and leaves the stack alone',
+      async (etiqueta, direccion) => {
+        pulsar(await iniciar(), etiqueta);
+        expect((TestBed.inject(SystemBrowser) as FakeSystemBrowser).opened).toEqual([direccion]);
+        expect(menu.close).toHaveBeenCalled();
+        expect(navegacion.setRoot).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['SI', 'login'],
       ['NO', 'accesoMail'],
       ['', 'accesoMail'],
-    ])('"Accede a tu cuenta" with permiteNuevosClientes %j clears the cart mark and opens %s', async (permite, pagina) => {
-      appInfo.permiteNuevosClientes = permite;
-      appInfo.loginInvocadoDesdeCarro = true;
-      pulsar(await iniciar(), 'Accede a tu cuenta');
-      expect(appInfo.loginInvocadoDesdeCarro).toBe(false);
-      expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
-    });
+    ])(
+      '"Accede a tu cuenta" with permiteNuevosClientes %j clears the cart mark and opens %s',
+      async (permite, pagina) => {
+        appInfo.permiteNuevosClientes = permite;
+        appInfo.loginInvocadoDesdeCarro = true;
+        pulsar(await iniciar(), 'Accede a tu cuenta');
+        expect(appInfo.loginInvocadoDesdeCarro).toBe(false);
+        expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
+      },
+    );
 
     it('the profile card opens the profile page', async () => {
       Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'REGISTRADO' });

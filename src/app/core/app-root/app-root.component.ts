@@ -46,7 +46,10 @@ export class AppRootComponent implements AfterViewInit {
     try {
       await this.push.initializeFirebase();
     } catch (error) {
-      this.appInfo.mostrarMensaje('Firebase', error instanceof Error ? error.message : String(error));
+      this.appInfo.mostrarMensaje(
+        'Firebase',
+        error instanceof Error ? error.message : String(error),
+      );
     }
   }
 

@@ -3,7 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IconBadge } from '../../platform/badge';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import { FakeIconBadge, FakePlatform, FakePushMessages, providePlatformFakes } from '../../platform/platform.fakes';
+import {
+  FakeIconBadge,
+  FakePlatform,
+  FakePushMessages,
+  providePlatformFakes,
+} from '../../platform/platform.fakes';
 import { PushMessages } from '../../platform/push';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -50,16 +55,19 @@ describe('PushRegistrationService', () => {
     ['app-otro', true, true, true, 1],
     ['app-otro', false, true, false, 1],
     ['web-escritorio', true, false, false, 0],
-  ] as const)('on %s with permission %s: asked %s, token sent %s', async (kind, permiso, preguntado, enviado, limpiezas) => {
-    en(kind);
-    push.permission = permiso;
-    appInfo.asignarUUID('dev-1');
-    await servicio.initializeFirebase();
-    expect(push.permissionAsked).toBe(preguntado);
-    expect(cuerpos()).toEqual(enviado ? ['{"uuid":"dev-1","pushToken":"push-token-1"}'] : []);
-    expect(push.topics).toEqual(enviado ? ['all'] : []);
-    expect(badge.clears).toBe(limpiezas);
-  });
+  ] as const)(
+    'on %s with permission %s: asked %s, token sent %s',
+    async (kind, permiso, preguntado, enviado, limpiezas) => {
+      en(kind);
+      push.permission = permiso;
+      appInfo.asignarUUID('dev-1');
+      await servicio.initializeFirebase();
+      expect(push.permissionAsked).toBe(preguntado);
+      expect(cuerpos()).toEqual(enviado ? ['{"uuid":"dev-1","pushToken":"push-token-1"}'] : []);
+      expect(push.topics).toEqual(enviado ? ['all'] : []);
+      expect(badge.clears).toBe(limpiezas);
+    },
+  );
 
   it('rejects in a phone browser, where no push service exists, and sends nothing', async () => {
     en('web-movil');

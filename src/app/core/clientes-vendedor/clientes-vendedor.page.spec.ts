@@ -12,8 +12,21 @@ import { ClientesVendedorPage, SellerCustomerRecord } from './clientes-vendedor.
 
 const API = 'https://firma.example/app_endpoints/';
 
-function cliente(codigo: string, nombre: string, nombre_comercial: string, n = 0): SellerCustomerRecord {
-  return { codigo, nombre, nombre_comercial, cuit: `30-${n}`, desc1: `${n}`, desc2: `${n}.5`, desc3: '0' };
+function cliente(
+  codigo: string,
+  nombre: string,
+  nombre_comercial: string,
+  n = 0,
+): SellerCustomerRecord {
+  return {
+    codigo,
+    nombre,
+    nombre_comercial,
+    cuit: `30-${n}`,
+    desc1: `${n}`,
+    desc2: `${n}.5`,
+    desc3: '0',
+  };
 }
 
 const CLIENTES = [
@@ -31,7 +44,9 @@ describe('ClientesVendedorPage', () => {
   function abrir(respuesta: unknown = CLIENTES): ClientesVendedorPage {
     const page = TestBed.runInInjectionContext(() => new ClientesVendedorPage());
     page.ngOnInit();
-    http.expectOne(`${API}app_obtener_clientes_vendedor.php?id_vendedor=V%201&uuid=dev-1`).flush(JSON.stringify(respuesta));
+    http
+      .expectOne(`${API}app_obtener_clientes_vendedor.php?id_vendedor=V%201&uuid=dev-1`)
+      .flush(JSON.stringify(respuesta));
     return page;
   }
   const codigos = (page: ClientesVendedorPage) => page.clientes.map((c) => c.codigo);
@@ -101,18 +116,21 @@ describe('ClientesVendedorPage', () => {
     [2, 'buscadorSimple'],
     [3, 'buscadorAvanzado'],
     [5, 'carroCompras'],
-  ])('from origin %i a choice sets the active customer and its discounts and makes %s the root', (origen, pagina) => {
-    appInfo.selectorClientesInvocadoDesde = origen;
-    const page = abrir();
-    page.seleccionarClienteActivo(page.clientes[1]);
-    expect(appInfo.vendedorCodigoClienteActivo).toBe('C-002');
-    expect(appInfo.vendedorNombreClienteActivo).toBe('Gómez Ana');
-    expect(appInfo.vendedorCuitClienteActivo).toBe('30-2');
-    expect([appInfo.userDesc1, appInfo.userDesc2, appInfo.userDesc3]).toEqual(['2', '2.5', '0']);
-    expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
-    expect(appInfo.selectorClientesInvocadoDesde).toBe(1);
-    expect(appInfo.obtenerCodigoCliente()).toBe('C-002');
-  });
+  ])(
+    'from origin %i a choice sets the active customer and its discounts and makes %s the root',
+    (origen, pagina) => {
+      appInfo.selectorClientesInvocadoDesde = origen;
+      const page = abrir();
+      page.seleccionarClienteActivo(page.clientes[1]);
+      expect(appInfo.vendedorCodigoClienteActivo).toBe('C-002');
+      expect(appInfo.vendedorNombreClienteActivo).toBe('Gómez Ana');
+      expect(appInfo.vendedorCuitClienteActivo).toBe('30-2');
+      expect([appInfo.userDesc1, appInfo.userDesc2, appInfo.userDesc3]).toEqual(['2', '2.5', '0']);
+      expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
+      expect(appInfo.selectorClientesInvocadoDesde).toBe(1);
+      expect(appInfo.obtenerCodigoCliente()).toBe('C-002');
+    },
+  );
 
   it('closes the keyboard on submit only on a phone', () => {
     const teclado = TestBed.inject(OnScreenKeyboard) as FakeKeyboard;

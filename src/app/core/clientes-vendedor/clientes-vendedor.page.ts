@@ -35,7 +35,17 @@ export interface SellerCustomerRecord {
   selector: 'page-clientes-vendedor',
   templateUrl: './clientes-vendedor.page.html',
   styleUrl: './clientes-vendedor.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonSearchbar, BarraBusqueda, IonList, IonItem, IonLabel, IonSpinner, PageHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonSearchbar,
+    BarraBusqueda,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    PageHeaderComponent,
+  ],
 })
 export class ClientesVendedorPage implements OnInit {
   private readonly navegacion = inject(NavegacionService);

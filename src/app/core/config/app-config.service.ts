@@ -2,7 +2,10 @@ import { Injectable } from '@angular/core';
 import { BuildConfig, leerBuildConfig } from './build-config';
 
 /** The firm edition and addresses this build was made for; fixed at build time. */
-@Injectable({ providedIn: 'root', useFactory: () => new AppConfigServiceProvider(leerBuildConfig()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new AppConfigServiceProvider(leerBuildConfig()),
+})
 export class AppConfigServiceProvider {
   readonly apiURL: string;
   readonly urlSitio: string;

@@ -16,7 +16,9 @@ declare const APP_BUILD_CONFIG: Partial<BuildConfig> | undefined;
  * The build's values, with relative addresses resolved against the page's origin
  * (the default build is served by the stand-in server itself).
  */
-export function leerBuildConfig(origen = globalThis.location?.origin ?? 'http://127.0.0.1:8100'): BuildConfig {
+export function leerBuildConfig(
+  origen = globalThis.location?.origin ?? 'http://127.0.0.1:8100',
+): BuildConfig {
   const dado = typeof APP_BUILD_CONFIG === 'undefined' ? {} : APP_BUILD_CONFIG;
   const apiURL = new URL(dado.apiURL ?? '/app_endpoints/', origen).href;
   const urlSitio = new URL(dado.urlSitio ?? '/', origen).href.replace(/\/$/, '');

@@ -24,14 +24,20 @@ describe('HomeConsultaComponent (contact form)', () => {
   }
 
   beforeEach(() => {
-    espera = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    espera = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
     log = { info: vi.fn(), error: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' } },
+        {
+          provide: AppConfigServiceProvider,
+          useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' },
+        },
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
         { provide: DebugLog, useValue: log },
       ],
@@ -39,7 +45,9 @@ describe('HomeConsultaComponent (contact form)', () => {
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   afterEach(() => http.verify());
@@ -49,33 +57,44 @@ describe('HomeConsultaComponent (contact form)', () => {
     [false, '', 'hola', 'Email'],
     [false, 'a@b.c', '', 'Consulta'],
     [true, '', '', 'Consulta'],
-  ])('signed in %s, email %j, consulta %j: asks for %s and sends nothing', async (logueado, email, consulta, campo) => {
-    appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
-    const form = crear();
-    llenar(form, email, consulta);
-    await form.enviarConsulta();
-    expect(mensajes).toEqual([['Error', `El campo "${campo}" debe ser completado.`]]);
-    expect(espera.present).not.toHaveBeenCalled();
-  });
+  ])(
+    'signed in %s, email %j, consulta %j: asks for %s and sends nothing',
+    async (logueado, email, consulta, campo) => {
+      appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
+      const form = crear();
+      llenar(form, email, consulta);
+      await form.enviarConsulta();
+      expect(mensajes).toEqual([['Error', `El campo "${campo}" debe ser completado.`]]);
+      expect(espera.present).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    [false, 'a@b.c', ' ', '{"uuid":"U-1","email_owner":"U-1@anon.example","texto":" \\nEmail: a@b.c"}'],
+    [
+      false,
+      'a@b.c',
+      ' ',
+      '{"uuid":"U-1","email_owner":"U-1@anon.example","texto":" \\nEmail: a@b.c"}',
+    ],
     [true, '', 'Hola', '{"uuid":"U-1","email_owner":"yo@firma.example","texto":"Hola"}'],
-  ])('signed in %s sends the message with the visitor address in its text', async (logueado, email, consulta, cuerpo) => {
-    appInfo.userUUID = 'U-1';
-    appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
-    appInfo.userEmail = 'yo@firma.example';
-    const form = crear();
-    llenar(form, email, consulta);
-    await form.enviarConsulta();
-    expect(espera.present).toHaveBeenCalled();
-    const req = http.expectOne(API + 'app_agregar_mensaje.php');
-    expect(req.request.body).toBe(cuerpo);
-    req.flush('{}');
-    expect(espera.dismiss).toHaveBeenCalled();
-    expect(mensajes).toEqual([['Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.']]);
-    expect(form.formularioConsulta.getRawValue()).toEqual({ email, consulta: '' });
-  });
+  ])(
+    'signed in %s sends the message with the visitor address in its text',
+    async (logueado, email, consulta, cuerpo) => {
+      appInfo.userUUID = 'U-1';
+      appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
+      appInfo.userEmail = 'yo@firma.example';
+      const form = crear();
+      llenar(form, email, consulta);
+      await form.enviarConsulta();
+      expect(espera.present).toHaveBeenCalled();
+      const req = http.expectOne(API + 'app_agregar_mensaje.php');
+      expect(req.request.body).toBe(cuerpo);
+      req.flush('{}');
+      expect(espera.dismiss).toHaveBeenCalled();
+      expect(mensajes).toEqual([['Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.']]);
+      expect(form.formularioConsulta.getRawValue()).toEqual({ email, consulta: '' });
+    },
+  );
 
   it('shows the server\'s refusal as "Error" and keeps the texts', async () => {
     appInfo.userUUID = 'U-1';
@@ -95,7 +114,9 @@ describe('HomeConsultaComponent (contact form)', () => {
     const form = crear();
     llenar(form, 'a@b.c', 'Hola');
     await form.enviarConsulta();
-    http.expectOne(API + 'app_agregar_mensaje.php').flush('x', { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne(API + 'app_agregar_mensaje.php')
+      .flush('x', { status: 503, statusText: 'Unavailable' });
     expect(espera.dismiss).toHaveBeenCalled();
     expect(mensajes).toEqual([]);
     expect(log.error).toHaveBeenCalled();

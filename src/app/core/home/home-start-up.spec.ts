@@ -24,14 +24,20 @@ describe('HomePage start-up chain', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = {
+      push: vi.fn().mockResolvedValue(undefined),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+    };
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' } },
+        {
+          provide: AppConfigServiceProvider,
+          useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
+        },
         { provide: NavegacionService, useValue: navegacion },
         { provide: ProductServiceProvider, useValue: productos },
         { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
@@ -40,7 +46,9 @@ describe('HomePage start-up chain', () => {
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   afterEach(() => http.verify());
@@ -79,24 +87,27 @@ describe('HomePage start-up chain', () => {
     ['not JSON', '<html>Fatal error</html>'],
     ['JSON that is not an object', '[]'],
     ['JSON null', 'null'],
-  ])('on an answer that is %s shows "Error" with one line of detail and stops', async (_caso, cuerpo) => {
-    appInfo.loginInvocadoDesdeCarro = true;
-    const page = TestBed.runInInjectionContext(() => new HomePage());
-    page.ngOnInit();
-    await esperar();
-    http.expectOne(REGISTRO).flush(cuerpo);
-    await esperar();
-    expect(mensajes).toHaveLength(1);
-    const [titulo, texto] = mensajes[0];
-    expect(titulo).toBe('Error');
-    const [primera, detalle, ...resto] = texto.split('\n');
-    expect(primera).toBe('No se pudo conectar con el servidor.');
-    expect(detalle.length).toBeGreaterThan(0);
-    expect(resto).toEqual([]);
-    expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
-    expect(navegacion.push).not.toHaveBeenCalled();
-    expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
-    // The contact form is offered all the same.
-    expect(page.cargarConsulta).toBe(true);
-  });
+  ])(
+    'on an answer that is %s shows "Error" with one line of detail and stops',
+    async (_caso, cuerpo) => {
+      appInfo.loginInvocadoDesdeCarro = true;
+      const page = TestBed.runInInjectionContext(() => new HomePage());
+      page.ngOnInit();
+      await esperar();
+      http.expectOne(REGISTRO).flush(cuerpo);
+      await esperar();
+      expect(mensajes).toHaveLength(1);
+      const [titulo, texto] = mensajes[0];
+      expect(titulo).toBe('Error');
+      const [primera, detalle, ...resto] = texto.split('\n');
+      expect(primera).toBe('No se pudo conectar con el servidor.');
+      expect(detalle.length).toBeGreaterThan(0);
+      expect(resto).toEqual([]);
+      expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
+      expect(navegacion.push).not.toHaveBeenCalled();
+      expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
+      // The contact form is offered all the same.
+      expect(page.cargarConsulta).toBe(true);
+    },
+  );
 });

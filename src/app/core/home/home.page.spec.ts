@@ -4,7 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { AppVersion } from '../../platform/app-version';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import { FakeAppVersion, FakeKeyValueStore, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
+import {
+  FakeAppVersion,
+  FakeKeyValueStore,
+  FakePlatform,
+  providePlatformFakes,
+} from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -30,7 +35,10 @@ describe('HomePage', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = {
+      push: vi.fn().mockResolvedValue(undefined),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+    };
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
     log = { info: vi.fn(), error: vi.fn() };
     TestBed.configureTestingModule({
@@ -38,7 +46,10 @@ describe('HomePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' } },
+        {
+          provide: AppConfigServiceProvider,
+          useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' },
+        },
         { provide: NavegacionService, useValue: navegacion },
         { provide: ProductServiceProvider, useValue: productos },
         { provide: DebugLog, useValue: log },
@@ -47,7 +58,9 @@ describe('HomePage', () => {
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
   });
 
   afterEach(() => http.verify());
@@ -63,19 +76,24 @@ describe('HomePage', () => {
       ['app-otro', '3.0', '3.0', '3.1', true],
       ['web-movil', '1.0.0', '9', '9', false],
       ['web-escritorio', '1.0.0', '9', '9', false],
-    ])('on %s with %s installed, Android %j and iOS %j: update page %s', async (kind, instalada, android, ios, va) => {
-      plataforma().current = kind;
-      (TestBed.inject(AppVersion) as FakeAppVersion).version = instalada;
-      appInfo.versionAndroid = android;
-      appInfo.versioniOS = ios;
-      crear().mostrarActualizacionApp();
-      await esperar();
-      expect(navegacion.setRoot.mock.calls).toEqual(va ? [['updateApp']] : []);
-    });
+    ])(
+      'on %s with %s installed, Android %j and iOS %j: update page %s',
+      async (kind, instalada, android, ios, va) => {
+        plataforma().current = kind;
+        (TestBed.inject(AppVersion) as FakeAppVersion).version = instalada;
+        appInfo.versionAndroid = android;
+        appInfo.versioniOS = ios;
+        crear().mostrarActualizacionApp();
+        await esperar();
+        expect(navegacion.setRoot.mock.calls).toEqual(va ? [['updateApp']] : []);
+      },
+    );
 
     it('stays on the home page when the installed version cannot be read', async () => {
       plataforma().current = 'app-android';
-      vi.spyOn(TestBed.inject(AppVersion), 'getVersionNumber').mockRejectedValue(new Error('sin versión'));
+      vi.spyOn(TestBed.inject(AppVersion), 'getVersionNumber').mockRejectedValue(
+        new Error('sin versión'),
+      );
       crear().mostrarActualizacionApp();
       await esperar();
       expect(navegacion.setRoot).not.toHaveBeenCalled();
@@ -96,31 +114,38 @@ describe('HomePage', () => {
       ['si', []],
       ['NO', []],
       ['', []],
-    ])('with forzarUpdate %j on an outdated phone the root becomes %j', async (forzarUpdate, esperado) => {
-      plataforma().current = 'app-android';
-      await registrar(crear(), { forzarUpdate, versionAndroid: '0.1' });
-      expect(navegacion.setRoot.mock.calls).toEqual(esperado);
-    });
+    ])(
+      'with forzarUpdate %j on an outdated phone the root becomes %j',
+      async (forzarUpdate, esperado) => {
+        plataforma().current = 'app-android';
+        await registrar(crear(), { forzarUpdate, versionAndroid: '0.1' });
+        expect(navegacion.setRoot.mock.calls).toEqual(esperado);
+      },
+    );
 
     it.each([
       ['OFERTAS', 'getOfertas'],
       ['NUEVOS', 'getNuevos'],
       ['PROMOCIONES', 'getPromociones'],
-    ] as const)('asks for the home section %s with %s("home") and shows its answer', async (seccion, metodo) => {
-      const lista = [{ codigo: 'A' }, { codigo: 'B' }] as unknown as ProductRecord[];
-      productos[metodo].mockReturnValue(of(lista));
-      const page = crear();
-      await registrar(page, { seccionDestacadaHome: seccion });
-      expect(productos[metodo]).toHaveBeenCalledWith('home');
-      expect(page.productos).toBe(lista);
-    });
+    ] as const)(
+      'asks for the home section %s with %s("home") and shows its answer',
+      async (seccion, metodo) => {
+        const lista = [{ codigo: 'A' }, { codigo: 'B' }] as unknown as ProductRecord[];
+        productos[metodo].mockReturnValue(of(lista));
+        const page = crear();
+        await registrar(page, { seccionDestacadaHome: seccion });
+        expect(productos[metodo]).toHaveBeenCalledWith('home');
+        expect(page.productos).toBe(lista);
+      },
+    );
 
     it.each([
       ['no stored choice and no firm default', null, ''],
       ['an empty stored choice over the firm default', '', 'OFERTAS'],
       ['an unknown section', 'OTRA', 'OFERTAS'],
     ])('with %s asks for no products', async (_caso, guardada, porDefecto) => {
-      if (guardada !== null) (TestBed.inject(KeyValueStore) as FakeKeyValueStore).values.set('seccion_home', guardada);
+      if (guardada !== null)
+        (TestBed.inject(KeyValueStore) as FakeKeyValueStore).values.set('seccion_home', guardada);
       const page = crear();
       await registrar(page, { seccionDestacadaHome: porDefecto });
       expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
@@ -150,7 +175,9 @@ describe('HomePage', () => {
       const page = crear();
       page.ngOnInit();
       await esperar();
-      http.expectOne(API + 'app_register.php').flush('no', { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne(API + 'app_register.php')
+        .flush('no', { status: 500, statusText: 'Server Error' });
       await esperar();
       expect(mensajes).toHaveLength(1);
       expect(mensajes[0][0]).toBe('Error');

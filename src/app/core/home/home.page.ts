@@ -118,7 +118,10 @@ export class HomePage implements OnInit {
     if (!this.platform.esApp()) return;
     this.appVersion.getVersionNumber().then(
       (instalada) => {
-        const publicada = this.platform.kind() === 'app-android' ? this.appInfo.versionAndroid : this.appInfo.versioniOS;
+        const publicada =
+          this.platform.kind() === 'app-android'
+            ? this.appInfo.versionAndroid
+            : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
         if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
       },
@@ -127,28 +130,31 @@ export class HomePage implements OnInit {
   }
 
   private cargarSeccionHome(temprano: InicioTemprano | null): void {
-    this.appInfo.obtenerSeccionHome().then(async (seccion) => {
-      const previo = await temprano?.seccion(seccion, this.appInfo.obtenerCodigoCliente());
-      const pedido = previo ?? this.pedidoSeccionHome(seccion);
-      if (!pedido) {
-        this.primeraPantallaLista();
-        return;
-      }
-      pedido.subscribe({
-        next: (productos) => {
-          this.productos = Array.isArray(productos) ? productos : [];
-          this.dibujarPrimeraTarjeta();
-        },
-        error: (error) => {
+    this.appInfo.obtenerSeccionHome().then(
+      async (seccion) => {
+        const previo = await temprano?.seccion(seccion, this.appInfo.obtenerCodigoCliente());
+        const pedido = previo ?? this.pedidoSeccionHome(seccion);
+        if (!pedido) {
           this.primeraPantallaLista();
-          this.log.error(error);
-        },
-      });
-    }, (error) => {
-      // The stored choice could not be read: no section, but the form all the same.
-      this.primeraPantallaLista();
-      this.log.error(error);
-    });
+          return;
+        }
+        pedido.subscribe({
+          next: (productos) => {
+            this.productos = Array.isArray(productos) ? productos : [];
+            this.dibujarPrimeraTarjeta();
+          },
+          error: (error) => {
+            this.primeraPantallaLista();
+            this.log.error(error);
+          },
+        });
+      },
+      (error) => {
+        // The stored choice could not be read: no section, but the form all the same.
+        this.primeraPantallaLista();
+        this.log.error(error);
+      },
+    );
   }
 
   // The first card alone first, so that it shows sooner; the rest once the page is idle.

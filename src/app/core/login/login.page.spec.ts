@@ -25,7 +25,10 @@ describe('LoginPage', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined), setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = {
+      push: vi.fn().mockResolvedValue(undefined),
+      setRoot: vi.fn().mockResolvedValue(undefined),
+    };
     log = { info: vi.fn(), error: vi.fn() };
     espera = {
       present: vi.fn(() => Promise.resolve()),
@@ -46,7 +49,9 @@ describe('LoginPage', () => {
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
     http = TestBed.inject(HttpTestingController);
     facebook = TestBed.inject(FacebookLogin) as FakeFacebookLogin;
   });
@@ -63,13 +68,19 @@ describe('LoginPage', () => {
   });
 
   describe('Facebook sign-in', () => {
-    const registro = () => http.expectOne({ method: 'POST', url: `${API}app_registrar_usuario.php` });
+    const registro = () =>
+      http.expectOne({ method: 'POST', url: `${API}app_registrar_usuario.php` });
 
     it('asks for the two permissions and the four profile fields, then registers with the token last', async () => {
       const login = vi.spyOn(facebook, 'login');
       const perfil = vi.spyOn(facebook, 'profile');
       const picture = { data: { url: 'https://fb.example/p.jpg', width: 50 } };
-      facebook.profileData = { first_name: 'Ana', last_name: 'Paz', email: 'ana@fb.example', picture };
+      facebook.profileData = {
+        first_name: 'Ana',
+        last_name: 'Paz',
+        email: 'ana@fb.example',
+        picture,
+      };
       crear().accesoFacebook();
       await esperar();
       expect(login).toHaveBeenCalledWith(['public_profile', 'email']);
@@ -85,11 +96,20 @@ describe('LoginPage', () => {
       facebook.profileData = { first_name: 'Ana', last_name: 'Paz' };
       crear().accesoFacebook();
       await esperar();
-      expect(JSON.parse(registro().request.body)).toMatchObject({ email: '', fotoPerfil: '', facebookId: 'fb-1' });
+      expect(JSON.parse(registro().request.body)).toMatchObject({
+        email: '',
+        fotoPerfil: '',
+        facebookId: 'fb-1',
+      });
     });
 
     it.each([
-      ['"Error" shows the message and stays', { resultado: 'Error', mensaje: 'No se pudo verificar su cuenta de Facebook.' }, [['Error', 'No se pudo verificar su cuenta de Facebook.']], []],
+      [
+        '"Error" shows the message and stays',
+        { resultado: 'Error', mensaje: 'No se pudo verificar su cuenta de Facebook.' },
+        [['Error', 'No se pudo verificar su cuenta de Facebook.']],
+        [],
+      ],
       ['any other answer opens a new home page', { resultado: 'OK' }, [], [['home']]],
       ['a missing resultado is a success too', {}, [], [['home']]],
     ])('the answer: %s', async (_caso, respuesta, alertas, raices) => {
@@ -136,7 +156,9 @@ describe('LoginPage', () => {
       facebook.session = null;
       crear().accesoFacebook();
       await esperar();
-      expect(errorLog().request.body).toBe('{"seccion":"Login Facebook","dato":"not_connected","uuid":"WEB-1"}');
+      expect(errorLog().request.body).toBe(
+        '{"seccion":"Login Facebook","dato":"not_connected","uuid":"WEB-1"}',
+      );
       expect(mensajes).toEqual([]);
     });
 

@@ -1,7 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FacebookLogin, FacebookNoDisponible, FacebookSession } from '../../platform/facebook-login';
+import {
+  FacebookLogin,
+  FacebookNoDisponible,
+  FacebookSession,
+} from '../../platform/facebook-login';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
@@ -13,7 +17,8 @@ const PERMISOS_FACEBOOK = ['public_profile', 'email'];
 const CAMPOS_PERFIL = ['first_name', 'last_name', 'email', 'picture'];
 /** Logged in place of a status: the facility reports a sign-in without a session but no status. */
 const SIN_SESION_FACEBOOK = 'not_connected';
-export const FACEBOOK_NO_DISPONIBLE = 'El ingreso con Facebook no está disponible en este navegador.';
+export const FACEBOOK_NO_DISPONIBLE =
+  'El ingreso con Facebook no está disponible en este navegador.';
 
 function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
@@ -110,7 +115,16 @@ export class LoginPage {
     this.registro
       .ejecutar(() =>
         this.avisos.conEspera(
-          this.appInfo.registrarNuevoUsuarioApp(nombre, apellido, email, clave, '', facebookId, fotoPerfil, facebookToken),
+          this.appInfo.registrarNuevoUsuarioApp(
+            nombre,
+            apellido,
+            email,
+            clave,
+            '',
+            facebookId,
+            fotoPerfil,
+            facebookToken,
+          ),
         ),
       )
       .subscribe({

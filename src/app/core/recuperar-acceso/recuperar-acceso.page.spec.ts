@@ -49,7 +49,9 @@ describe('RecuperarAccesoPage', () => {
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
-    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((titulo, texto) => void mensajes.push([titulo, texto]));
+    vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
+      (titulo, texto) => void mensajes.push([titulo, texto]),
+    );
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -61,8 +63,16 @@ describe('RecuperarAccesoPage', () => {
   });
 
   it.each([
-    ['"Error" shows its message', { resultado: 'Error', mensaje: 'El Email no está registrado.' }, ['Error', 'El Email no está registrado.']],
-    ['any other answer confirms', { resultado: 'OK' }, ['Confirmación', 'Hemos enviado a su Email su contraseña.']],
+    [
+      '"Error" shows its message',
+      { resultado: 'Error', mensaje: 'El Email no está registrado.' },
+      ['Error', 'El Email no está registrado.'],
+    ],
+    [
+      'any other answer confirms',
+      { resultado: 'OK' },
+      ['Confirmación', 'Hemos enviado a su Email su contraseña.'],
+    ],
   ])('sends the e-mail as typed; %s and the page stays filled', (_caso, respuesta, alerta) => {
     const page = enviar('ana@demo.example ');
     const req = recuperar();

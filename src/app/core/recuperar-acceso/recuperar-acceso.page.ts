@@ -16,7 +16,15 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
 @Component({
   selector: 'page-recuperar-acceso',
   templateUrl: './recuperar-acceso.page.html',
-  imports: [ReactiveFormsModule, PageHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
 export class RecuperarAccesoPage {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);

@@ -3,7 +3,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import { FakePlatform, FakeSystemBrowser, providePlatformFakes } from '../../platform/platform.fakes';
+import {
+  FakePlatform,
+  FakeSystemBrowser,
+  providePlatformFakes,
+} from '../../platform/platform.fakes';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { DebugLog } from '../protocol/debug-log';

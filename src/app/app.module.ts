@@ -45,7 +45,8 @@ registrarIconos();
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonic({ mode: 'md' }),
+    // Back is the app's own (core/navigation): the framework's would close overlays a second time.
+    provideIonic({ mode: 'md', hardwareBackButton: false }),
     provideHttpClient(withFetch()),
     ...PLATFORM_PROVIDERS,
     { provide: REGISTRO_PAGINAS, useValue: PAGINAS },

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppVersion } from './app-version';
+import { SystemBackButton } from './back-button';
 import { IconBadge } from './badge';
 import { DeviceDetails, DeviceInfo } from './device';
 import { FacebookLogin, FacebookSession } from './facebook-login';
@@ -162,6 +163,22 @@ export class FakeFacebookLogin extends FacebookLogin {
   }
 }
 
+export class FakeBackButton extends SystemBackButton {
+  private pulsado?: () => void;
+  salidas = 0;
+  escuchar(pulsado: () => void): Promise<void> {
+    this.pulsado = pulsado;
+    return Promise.resolve();
+  }
+  salir(): Promise<void> {
+    this.salidas++;
+    return Promise.resolve();
+  }
+  pulsar(): void {
+    this.pulsado?.();
+  }
+}
+
 /** Every platform interface replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -177,5 +194,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareSheet, useClass: FakeShareSheet },
     { provide: OnScreenKeyboard, useClass: FakeKeyboard },
     { provide: FacebookLogin, useClass: FakeFacebookLogin },
+    { provide: SystemBackButton, useClass: FakeBackButton },
   ];
 }

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppVersion, CapacitorAppVersion } from './app-version';
+import { CapacitorBackButton, SystemBackButton } from './back-button';
 import { CapacitorIconBadge, IconBadge } from './badge';
 import { CapacitorDeviceInfo, DeviceInfo } from './device';
 import { CapacitorFacebookLogin, FacebookLogin } from './facebook-login';
@@ -26,4 +27,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: OnScreenKeyboard, useClass: CapacitorKeyboard },
   { provide: FacebookLogin, useClass: CapacitorFacebookLogin },
+  { provide: SystemBackButton, useClass: CapacitorBackButton },
 ];

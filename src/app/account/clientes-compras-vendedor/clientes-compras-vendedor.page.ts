@@ -26,6 +26,7 @@ import { ListaPaginada, PaginaRecibida } from '../../catalogue/paging/lista-pagi
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
+import { FechaEnEspanol } from '../../core/accesibilidad/fecha-en-espanol.directive';
 
 /** One row of the list, computed once when its page arrives. */
 export interface FilaPedidoVendedor {
@@ -86,6 +87,7 @@ type Extremo = 'desde' | 'hasta';
     IonButton,
     IonModal,
     IonDatetime,
+    FechaEnEspanol,
     IonFab,
     IonFabButton,
     IonFabList,

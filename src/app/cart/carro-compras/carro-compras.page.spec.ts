@@ -130,7 +130,8 @@ describe('CarroComprasPage', () => {
         linea({ cantidad_carro: '3', precio: '0.1', precio_carro: '20.5', moneda: '<i>$</i>' }),
       ]);
       expect(page.mostrarInformacionProductoCarro(page.productos[0])).toBe(
-        '<b>Precio Unitario:</b> &lt;i&gt;$&lt;/i&gt; 20.50<br><b>Precio Subtotal:</b> &lt;i&gt;$&lt;/i&gt; 61.50<br>',
+        '<b>Precio Unitario:</b> <span class="cifra">&lt;i&gt;$&lt;/i&gt; 20.50</span><br>' +
+          '<b>Precio Subtotal:</b> <span class="cifra">&lt;i&gt;$&lt;/i&gt; 61.50</span><br>',
       );
     });
 

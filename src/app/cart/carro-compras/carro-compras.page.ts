@@ -263,8 +263,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
     const precio = this.appInfo.obtenerPrecioProducto(linea);
     const subtotal = multiplicar(leerDecimal(precio), this.cantidad(linea));
     return (
-      `<b>Precio Unitario:</b> ${moneda} ${escaparHtml(this.appInfo.formatDecimales(precio))}<br>` +
-      `<b>Precio Subtotal:</b> ${moneda} ${this.formato(subtotal)}<br>`
+      `<b>Precio Unitario:</b> <span class="cifra">${moneda} ${escaparHtml(this.appInfo.formatDecimales(precio))}</span><br>` +
+      `<b>Precio Subtotal:</b> <span class="cifra">${moneda} ${this.formato(subtotal)}</span><br>`
     );
   }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppPlatform } from '../../platform/platform-kind';
@@ -11,6 +11,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { HomePage } from '../home/home.page';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PaginaId } from '../navigation/pagina-id';
+import { DebugLog } from '../protocol/debug-log';
 import { PushRegistrationService } from './push-registration.service';
 
 /** The app's only top-level component: the side menu beside the navigation stack. */
@@ -30,6 +31,8 @@ export class AppRootComponent implements AfterViewInit {
   private readonly push = inject(PushRegistrationService);
   private readonly navegacion = inject(NavegacionService);
   private readonly menu = inject(MenuController);
+  private readonly injector = inject(Injector);
+  private readonly log = inject(DebugLog);
   readonly arranque = inject(ArranqueService);
 
   readonly rootPage = HomePage;
@@ -37,6 +40,10 @@ export class AppRootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navegacion.conectar(this.nav);
+    // Not needed for the first screen: loaded beside it.
+    import('../navigation/vuelta-atras.service')
+      .then((m) => this.injector.get(m.VueltaAtrasService).iniciar())
+      .catch((error) => this.log.error(error));
     this.platform.ready().then(() => this.iniciar());
   }
 

@@ -15,6 +15,8 @@ export class NavegacionService {
   // Read when a page is first opened: services that never navigate need no registry.
   private readonly injector = inject(Injector);
   private nav?: IonNav;
+  /** The page at the bottom of the stack: the app opens on the home page. */
+  raiz: PaginaId = 'home';
 
   /** Called once by the root component when its stack exists. */
   conectar(nav: IonNav): void {
@@ -28,10 +30,16 @@ export class NavegacionService {
   /** Replaces the whole stack with a new instance of the page. */
   async setRoot(pagina: PaginaId, params?: NavParams): Promise<void> {
     await this.stack().setRoot(await this.cargar(pagina), params);
+    this.raiz = pagina;
   }
 
   async pop(): Promise<void> {
     await this.stack().pop();
+  }
+
+  /** The number of pages in the stack. */
+  async largo(): Promise<number> {
+    return this.nav ? this.nav.getLength() : 1;
   }
 
   cargar(pagina: PaginaId): Promise<Type<unknown>> {

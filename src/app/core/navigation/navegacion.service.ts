@@ -37,9 +37,18 @@ export class NavegacionService {
     await this.stack().pop();
   }
 
+  /** Calls `escucha` after every change of the stack, once it has ended; gives the way to stop. */
+  alCambiar(escucha: () => void): () => void {
+    const cambios = this.stack().ionNavDidChange.subscribe(() => escucha());
+    return () => cambios.unsubscribe();
+  }
+
   /** The number of pages in the stack. */
   async largo(): Promise<number> {
-    return this.nav ? this.nav.getLength() : 1;
+    // The framework's wrapper passes on no getLength: counted page by page.
+    let paginas = 0;
+    while (this.nav && (await this.nav.getByIndex(paginas))) paginas++;
+    return Math.max(paginas, 1);
   }
 
   cargar(pagina: PaginaId): Promise<Type<unknown>> {

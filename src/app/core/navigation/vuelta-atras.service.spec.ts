@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SystemBackButton } from '../../platform/back-button';
@@ -15,12 +16,17 @@ describe('VueltaAtrasService', () => {
   let largo: number;
   let menuAbierto: boolean;
   let nav: {
-    getLength: () => Promise<number>;
+    getByIndex: (indice: number) => Promise<object | undefined>;
     pop: ReturnType<typeof vi.fn>;
     setRoot: ReturnType<typeof vi.fn>;
     push: ReturnType<typeof vi.fn>;
+    ionNavDidChange: Subject<void>;
   };
-  let menu: { isOpen: () => Promise<boolean>; close: ReturnType<typeof vi.fn> };
+  let menu: {
+    isOpen: () => Promise<boolean>;
+    isAnimating: () => Promise<boolean>;
+    close: ReturnType<typeof vi.fn>;
+  };
   let boton: FakeBackButton;
   let navegacion: NavegacionService;
 
@@ -28,13 +34,15 @@ describe('VueltaAtrasService', () => {
     largo = 1;
     menuAbierto = false;
     nav = {
-      getLength: () => Promise.resolve(largo),
+      getByIndex: (indice) => Promise.resolve(indice < largo ? {} : undefined),
       pop: vi.fn(async () => void largo--),
       setRoot: vi.fn(async () => void (largo = 1)),
       push: vi.fn(async () => void largo++),
+      ionNavDidChange: new Subject<void>(),
     };
     menu = {
       isOpen: () => Promise.resolve(menuAbierto),
+      isAnimating: () => Promise.resolve(false),
       close: vi.fn(async () => ((menuAbierto = false), true)),
     };
     boton = new FakeBackButton();
@@ -148,7 +156,7 @@ describe('VueltaAtrasService', () => {
     TestBed.inject(VueltaAtrasService).iniciar();
     const antes = history.length;
     await navegacion.push('detalleProducto');
-    document.dispatchEvent(new Event('ionNavDidChange'));
+    nav.ionNavDidChange.next();
     await vi.waitFor(() => expect(history.state).toEqual({ nivelApp: 1 }));
     expect(history.length).toBe(antes + 1);
 

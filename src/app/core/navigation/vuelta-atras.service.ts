@@ -8,8 +8,15 @@ import { NavegacionService } from './navegacion.service';
 /** What a Back can close; a notice (toast) holds nothing up and stays. */
 const SUPERPUESTOS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
 
-/** Events after which the history may need another entry, or one less. */
-const CAMBIOS = ['ionNavDidChange', 'didPresent', 'didDismiss', 'ionDidOpen', 'ionDidClose'];
+/** Overlays' and the menu's events after which the history may need another entry, or one less. */
+const CAMBIOS = [
+  'willPresent',
+  'didPresent',
+  'didDismiss',
+  'ionWillOpen',
+  'ionDidOpen',
+  'ionDidClose',
+];
 
 interface Superpuesto extends HTMLElement {
   backdropDismiss?: boolean;
@@ -46,6 +53,9 @@ export class VueltaAtrasService implements OnDestroy {
     this.escuchar(ventana, 'popstate', (evento) =>
       this.alMoverHistorial((evento as PopStateEvent).state),
     );
+    this.quitarEscuchas.push(
+      this.navegacion.alCambiar(() => this.enCola(() => this.sincronizar())),
+    );
     for (const cambio of CAMBIOS) {
       this.escuchar(this.document, cambio, () => this.enCola(() => this.sincronizar()));
     }
@@ -72,7 +82,7 @@ export class VueltaAtrasService implements OnDestroy {
       if (superpuesto.backdropDismiss !== false) await superpuesto.dismiss(undefined, 'backdrop');
       return 'hecho';
     }
-    if (await this.menu.isOpen()) {
+    if (await this.menuAbierto()) {
       await this.menu.close();
       return 'hecho';
     }
@@ -85,6 +95,14 @@ export class VueltaAtrasService implements OnDestroy {
       return 'hecho';
     }
     return 'salir';
+  }
+
+  // A menu still sliding takes no order: it is asked once it has settled.
+  private async menuAbierto(): Promise<boolean> {
+    for (let espera = 0; espera < 20 && (await this.menu.isAnimating()); espera++) {
+      await new Promise((listo) => setTimeout(listo, 50));
+    }
+    return this.menu.isOpen();
   }
 
   private async atrasDelSistema(): Promise<void> {
@@ -115,7 +133,11 @@ export class VueltaAtrasService implements OnDestroy {
   /** Steps Back can take: the pages above the first, the way home, what is open over them. */
   private async pasos(): Promise<number> {
     if (this.navegacion.raiz === 'updateApp') return 1;
-    const abierto = this.superpuestoArriba() !== undefined || (await this.menu.isOpen());
+    // The menu counts from the start of its opening.
+    const abierto =
+      this.superpuestoArriba() !== undefined ||
+      this.document.querySelector('ion-menu.show-menu') !== null ||
+      (await this.menu.isOpen());
     const paginas = (await this.navegacion.largo()) - 1;
     return paginas + (this.navegacion.raiz === 'home' ? 0 : 1) + (abierto ? 1 : 0);
   }

@@ -43,6 +43,15 @@ async function agregarDesdeDetalle(page: Page, palabra: string, cantidad: string
   await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
 }
 
+/** The rules on the page as it opens and again at its end: contrast is read only in view. */
+async function expectAccesibleHastaElFinal(page: Page, pagina: string, pantalla: string) {
+  await expectAccesible(page, pantalla);
+  await arriba(page, `${pagina} ion-content`).evaluate((c: HTMLIonContentElement) =>
+    c.scrollToBottom(),
+  );
+  await expectAccesible(page, `${pantalla}, at its end`);
+}
+
 /** A finger's target: at least 44 by 44 px. */
 async function expectTactil(objetivo: Locator, nombre: string): Promise<void> {
   const caja = await objetivo.boundingBox();
@@ -103,7 +112,7 @@ test.describe('accessibility rules on every screen', () => {
     const resultados = page.locator('page-buscador-simple');
     const filas = resultados.locator('app-product-list-row');
     await expect(filas).toHaveCount(8);
-    await expectAccesible(page, 'simple search results');
+    await expectAccesibleHastaElFinal(page, 'page-buscador-simple', 'simple search results');
     await abrirAcciones(filas.first());
     await expect(filas.first().locator('.accion-carro')).toBeVisible();
     await expectAccesible(page, "a row's actions");
@@ -126,7 +135,7 @@ test.describe('accessibility rules on every screen', () => {
     await resultados.locator('.boton-carro').click();
     const carro = page.locator('page-carro-compras');
     await expect(carro.locator('.linea-carro')).toHaveCount(1);
-    await expectAccesible(page, 'cart');
+    await expectAccesibleHastaElFinal(page, 'page-carro-compras', 'cart');
     await carro.getByRole('button', { name: 'Acciones del carro' }).click();
     await expect(carro.getByRole('button', { name: 'Vaciar carro' })).toBeVisible();
     await expectAccesible(page, "the cart's floating actions");
@@ -222,7 +231,7 @@ test.describe('accessibility rules on every screen', () => {
 
     await desdePerfil(page, 'Cuenta Corriente');
     await expect(page.locator('page-cuenta-corriente ion-item.comprobante').first()).toBeVisible();
-    await expectAccesible(page, 'current account');
+    await expectAccesibleHastaElFinal(page, 'page-cuenta-corriente', 'current account');
     await page.locator('page-cuenta-corriente ion-item.comprobante').first().click();
     await expect(page.locator('page-cuenta-corriente-detalle ion-item').first()).toBeVisible();
     await expectAccesible(page, 'current account entry');
@@ -231,7 +240,7 @@ test.describe('accessibility rules on every screen', () => {
 
     await desdePerfil(page, 'Compras App');
     await expect(page.locator('page-compras section.pedido').first()).toBeVisible();
-    await expectAccesible(page, 'purchases');
+    await expectAccesibleHastaElFinal(page, 'page-compras', 'purchases');
     await volver(page);
 
     for (const [boton, selectorPagina] of [
@@ -271,7 +280,11 @@ test.describe('accessibility rules on every screen', () => {
     await entradaDelMenu(page, 'Clientes Compras');
     const lista = page.locator('page-clientes-compras-vendedor');
     await expect(lista.locator('ion-item.pedido')).toHaveCount(20);
-    await expectAccesible(page, "salesman's order list");
+    await expectAccesibleHastaElFinal(
+      page,
+      'page-clientes-compras-vendedor',
+      "salesman's order list",
+    );
     await buscar(page, 'page-clientes-compras-vendedor', 'Quiroga');
     await expect(lista.locator('.leyenda')).not.toHaveText('Mostrando 20 de 45 pedidos');
     await lista.getByRole('button', { name: 'Más acciones' }).click();
@@ -279,8 +292,19 @@ test.describe('accessibility rules on every screen', () => {
     await expectAccesible(page, "the order list's floating actions");
     await lista.getByRole('button', { name: 'Más acciones' }).click();
     await lista.getByRole('button', { name: /^Fecha Desde/ }).click();
-    await expect(page.locator('ion-modal.modal-fecha ion-datetime')).toHaveClass(/datetime-ready/);
+    const calendario = page.locator('ion-modal.modal-fecha ion-datetime');
+    await expect(calendario).toHaveClass(/datetime-ready/);
     await expectAccesible(page, 'date picker');
+    // Every name the picker gives its controls, in Spanish.
+    await expect(calendario.locator('.calendar-day-today')).toHaveAttribute('aria-label', /^Hoy, /);
+    const nombres = await calendario.evaluate((el) =>
+      Array.from(el.shadowRoot!.querySelectorAll('[aria-label]'), (n) =>
+        n.getAttribute('aria-label')!,
+      ),
+    );
+    expect(nombres.filter((n) => /Today|month|year|Select/.test(n))).toEqual([]);
+    await expect(calendario.getByRole('button', { name: 'Mes siguiente' })).toBeVisible();
+    await expect(calendario.getByRole('button', { name: 'Aceptar' })).toBeVisible();
     await page.locator('ion-modal.modal-fecha').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-modal.modal-fecha ion-datetime')).toBeHidden();
     await lista.locator('ion-item.pedido').first().click();
@@ -301,6 +325,11 @@ test.describe('accessibility rules on every screen', () => {
         .locator('page-buscador-simple app-product-list-row')
         .filter({ hasText: 'VID-001' });
       await expectAccesible(page, 'Zelvor search results');
+      await fila.locator('.abre-detalle').first().click();
+      await expect(page.locator('page-detalle-producto h2.codigo')).toBeVisible();
+      await expect(page.locator('page-detalle-producto ion-list')).toHaveCount(0);
+      await expectAccesible(page, 'Zelvor product detail');
+      await volver(page);
       await abrirAcciones(fila);
       await fila.locator('.accion-carro').click();
       const dialogo = page.locator('page-selector-zelvor-carro');
@@ -439,5 +468,174 @@ test.describe('a phone-sized screen', () => {
     await page.waitForTimeout(400);
     await expectEnPantalla(page, vaciar, 'Vaciar carro');
     await expectTactil(vaciar, 'Vaciar carro');
+  });
+});
+
+/** The texts of the elements in view that share a pixel with a floating button of their page. */
+async function bajoBotonesFlotantes(pagina: Locator, elementos: Locator): Promise<string[]> {
+  const botones = await pagina
+    .locator('ion-fab-button')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  return elementos.evaluateAll(
+    (els, botones) =>
+      els
+        .map((el) => ({
+          texto: el.textContent!.trim().slice(0, 30),
+          caja: el.getBoundingClientRect(),
+        }))
+        .filter(({ caja }) => caja.bottom > 0 && caja.top < innerHeight)
+        .filter(({ caja }) =>
+          botones.some(
+            (b) =>
+              caja.left < b.right &&
+              b.left < caja.right &&
+              caja.top < b.bottom &&
+              b.top < caja.bottom,
+          ),
+        )
+        .map(({ texto }) => texto),
+    botones,
+  );
+}
+
+/** The texts among the elements drawn on more than one line. */
+async function partidos(elementos: Locator): Promise<string[]> {
+  return elementos.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const rango = document.createRange();
+        rango.selectNodeContents(el);
+        const lineas = new Set(
+          Array.from(rango.getClientRects())
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.bottom)),
+        );
+        return lineas.size > 1;
+      })
+      .map((el) => el.textContent!.trim()),
+  );
+}
+
+async function alFinal(page: Page, pagina: string): Promise<void> {
+  await arriba(page, `${pagina} ion-content`).evaluate((c: HTMLIonContentElement) =>
+    c.scrollToBottom(),
+  );
+  await finDeAnimaciones(page);
+}
+
+test.describe('a phone at 200 % zoom: 195 px wide', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('nothing under the floating buttons, tabs keep their currency, amounts and numbers whole', async ({
+    page,
+    control,
+  }) => {
+    await abrirPerfil(page, control, 'C0001');
+    await desdePerfil(page, 'Cuenta Corriente');
+    const cuenta = page.locator('page-cuenta-corriente');
+    await expect(cuenta.locator('ion-item.comprobante').first()).toBeVisible();
+    const pestanas = cuenta.locator('ion-segment-button ion-label');
+    await expect(pestanas).toHaveText(['Cuenta en $', 'Cuenta en U$S']);
+    // Whole, not cut to an ellipsis.
+    const cortadas = await pestanas.evaluateAll((els) =>
+      els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+    );
+    expect(cortadas).toEqual([]);
+    await expect(cuenta.locator('.cifra').first()).toBeVisible();
+    expect(await partidos(cuenta.locator('.cifra, .cabecera span'))).toEqual([]);
+
+    await page.goto('/');
+    await agregarDesdeDetalle(page, 'caño', '2');
+    const resultados = page.locator('page-buscador-simple');
+    await expect(resultados.locator('app-product-list-row')).toHaveCount(8);
+    await expect(resultados.locator('ion-fab-button').first()).toBeVisible();
+    for (const desplazar of [false, true]) {
+      if (desplazar) await alFinal(page, 'page-buscador-simple');
+      expect(await bajoBotonesFlotantes(resultados, resultados.locator('.etiqueta'))).toEqual([]);
+    }
+    expect(await partidos(resultados.locator('.cifra, .precio-anterior'))).toEqual([]);
+
+    await resultados.locator('.boton-carro').click();
+    const carro = page.locator('page-carro-compras');
+    await expect(carro.locator('.linea-carro')).toHaveCount(1);
+    await expect(carro.locator('ion-fab-button')).toBeVisible();
+    await alFinal(page, 'page-carro-compras');
+    expect(
+      await bajoBotonesFlotantes(carro, carro.locator('.totales ion-col, .cuerpo-linea > *')),
+    ).toEqual([]);
+    expect(await partidos(carro.locator('.cifra'))).toEqual([]);
+  });
+});
+
+test.describe('a phone-sized screen: controls', () => {
+  test("every control a finger's size, and a ring on the one the keyboard holds", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page
+      .locator('page-home app-home-card')
+      .first()
+      .getByRole('button', { name: 'Agregar al carro' })
+      .click();
+    for (const boton of ['Cancelar', 'Agregar']) {
+      await expectTactil(alerta(page).getByRole('button', { name: boton }), `alert's ${boton}`);
+    }
+    await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+
+    await agregarDesdeDetalle(page, 'caño', '1');
+    await page.locator('page-buscador-simple app-product-list-row .abre-detalle').first().click();
+    const detalle = page.locator('page-detalle-producto');
+    await expectTactil(detalle.locator('ion-button.agregar'), 'Agregar al carro');
+    await volver(page);
+    await page.locator('page-buscador-simple .boton-carro').click();
+    await expect(page.locator('page-carro-compras .linea-carro')).toHaveCount(1);
+    await expectTactil(
+      page.locator('page-carro-compras').getByRole('button', { name: 'Enviar Pedido' }),
+      'Enviar Pedido',
+    );
+
+    await page.goto('/');
+    await entradaDelMenu(page, 'Hacé tu Pedido');
+    const avanzado = page.locator('page-buscador-avanzado');
+    const marca = avanzado.getByRole('button', { name: 'Marca: Todos', exact: true });
+    await expectTactil(marca, 'filter button');
+    await marca.click();
+    const cerrar = page.locator('page-selector-modal').getByRole('button', { name: 'Cerrar' });
+    await expect(cerrar).toBeVisible();
+    await expectTactil(cerrar, "the picker's Cerrar");
+    await cerrar.click();
+    await expect(page.locator('page-selector-modal')).toHaveCount(0);
+
+    await entradaDelMenu(page, 'Accede a tu cuenta');
+    await page.locator('page-login').getByRole('button', { name: 'Iniciar Sesión' }).click();
+    const mail = page.locator('page-acceso-mail');
+    const iniciar = mail.getByRole('button', { name: 'Iniciar Sesión' });
+    await expectTactil(iniciar, 'Iniciar Sesión');
+    await expectTactil(
+      mail.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }),
+      'password eye',
+    );
+
+    // A solid button and a text field, reached by the keyboard: a dark ring of 3 px.
+    const anillo = (el: Element) => {
+      // A field's row draws the ring above itself.
+      const fila = el.closest('ion-item');
+      const e = getComputedStyle(fila ?? el, fila ? '::after' : null);
+      return fila
+        ? `${e.borderTopStyle} ${e.borderTopWidth} ${e.borderTopColor}`
+        : `${e.outlineStyle} ${e.outlineWidth} ${e.outlineColor}`;
+    };
+    await mail.getByRole('textbox', { name: 'Email' }).focus();
+    await expect
+      .poll(() => mail.locator('ion-input').first().evaluate(anillo))
+      .toBe('solid 3px rgb(26, 26, 26)');
+    await iniciar.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const solido = mail.locator('ion-button[type="submit"]');
+    await expect(solido).toHaveClass(/ion-focused/);
+    expect(await solido.evaluate(anillo)).toBe('solid 3px rgb(26, 26, 26)');
   });
 });

@@ -16,8 +16,8 @@ console.log(`Servidor de prueba de la firma en http://${host}:${port}/`);
 if (control) console.log('Interfaz de control de pruebas en /__control/');
 console.log(`
 Accesos de demostración (e-mail / clave):
-  Cliente de cuenta corriente:     cliente@demo.example / demo1234
-  Cliente con un descuento (obra): obras.litoral@demo.example / demo1234
-  Cliente registrado:              registrado@demo.example / demo1234
-  Vendedor:                        vendedor@demo.example / demo1234
+  Cliente de cuenta corriente:  cliente@demo.example / demo1234
+  Cliente con un descuento:     obras.litoral@demo.example / demo1234
+  Cliente registrado:           registrado@demo.example / demo1234
+  Vendedor:                     vendedor@demo.example / demo1234
 `);

@@ -357,16 +357,24 @@ describe('CarroComprasPage', () => {
 
     it('shows a spinner while the lines load, and says so when they cannot be read', () => {
       const page = abrir(pesos, ['$', 'U$S']);
-      expect(page.estado).toBe('listo');
+      expect(page.lectura.estado).toBe('listo');
       page.onSeleccionarMoneda('U$S');
-      expect([page.estado, page.productos, page.grupoActual]).toEqual(['cargando', [], 'U$S']);
+      expect([page.lectura.estado, page.productos, page.grupoActual]).toEqual([
+        'cargando',
+        [],
+        'U$S',
+      ]);
       http.expectOne(lineasDe('U$S')).flush('x', { status: 500, statusText: 'Error' });
-      expect([page.estado, page.productos, page.segment]).toEqual(['fallo', [], 'U$S']);
+      expect([page.lectura.estado, page.productos, page.segment]).toEqual(['fallo', [], 'U$S']);
 
       page.reintentar();
-      expect(page.estado).toBe('cargando');
+      expect(page.lectura.estado).toBe('cargando');
       http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
-      expect([page.estado, page.productos.length, page.valorTotal]).toEqual(['listo', 1, 3]);
+      expect([page.lectura.estado, page.productos.length, page.valorTotal]).toEqual([
+        'listo',
+        1,
+        3,
+      ]);
     });
 
     it.each([
@@ -375,13 +383,13 @@ describe('CarroComprasPage', () => {
     ])('says so when %s, and asks for them again', (_caso, cuerpo, status) => {
       const page = TestBed.runInInjectionContext(() => new CarroComprasPage());
       page.ngOnInit();
-      expect(page.estado).toBe('cargando');
+      expect(page.lectura.estado).toBe('cargando');
       http.expectOne(MONEDAS).flush(cuerpo, { status, statusText: 'X' });
-      expect(page.estado).toBe('fallo');
+      expect(page.lectura.estado).toBe('fallo');
       page.reintentar();
       http.expectOne(MONEDAS).flush('[{"moneda":"$"}]');
       http.expectOne(lineasDe('$')).flush(JSON.stringify(pesos));
-      expect([page.estado, page.productos.length]).toEqual(['listo', 1]);
+      expect([page.lectura.estado, page.productos.length]).toEqual(['listo', 1]);
     });
 
     it('fails on lines that are no list rather than show an empty cart', () => {
@@ -389,7 +397,7 @@ describe('CarroComprasPage', () => {
       page.ngOnInit();
       http.expectOne(MONEDAS).flush('[{"moneda":"$"}]');
       http.expectOne(lineasDe('$')).flush('{"error":1}');
-      expect(page.estado).toBe('fallo');
+      expect(page.lectura.estado).toBe('fallo');
     });
 
     it('drops the answer for a currency the user has left after quick taps', () => {
@@ -397,9 +405,9 @@ describe('CarroComprasPage', () => {
       page.onSeleccionarMoneda('U$S');
       page.onSeleccionarMoneda('€');
       http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
-      expect([page.estado, page.productos]).toEqual(['cargando', []]);
+      expect([page.lectura.estado, page.productos]).toEqual(['cargando', []]);
       http.expectOne(lineasDe('€')).flush('[]');
-      expect([page.estado, page.grupoActual, page.productos]).toEqual(['listo', '€', []]);
+      expect([page.lectura.estado, page.grupoActual, page.productos]).toEqual(['listo', '€', []]);
     });
 
     it('does not put a removed line into the lines of another currency', () => {

@@ -339,6 +339,68 @@ describe('CarroComprasPage', () => {
     });
   });
 
+  describe('a change whose outcome the app cannot know', () => {
+    const NO_CONFIRMADO =
+      'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.';
+    const REGISTRO = API + 'app_register.php';
+    const perdida = (req: TestRequest) => req.error(new ProgressEvent('error'));
+
+    it.each<[string, (page: CarroComprasPage) => void, string, (req: TestRequest) => void]>([
+      ['a lost increase', (p) => p.incrementarCantidad(p.productos[0]), CAMBIAR, perdida],
+      ['a lost removal', (p) => p.quitarProducto(p.productos[1]), CAMBIAR, perdida],
+      ['a lost "Vaciar carro"', (p) => p.limpiarContenido(), API + 'app_carro_vaciar.php', perdida],
+      [
+        'an unreadable answer to a removal',
+        (p) => p.quitarProducto(p.productos[0]),
+        CAMBIAR,
+        (req) => req.flush('<b>Fatal error</b>'),
+      ],
+      [
+        'a refused removal of a line the server no longer holds',
+        (p) => p.quitarProducto(p.productos[0]),
+        CAMBIAR,
+        (req) => req.flush('{"resultado":"Error","mensaje":"La línea no está en el carro"}'),
+      ],
+    ])('after %s shows what the server holds, then says so', (caso, cambiar, endpoint, fallar) => {
+      const page = abrir([
+        linea({ id_carro: 1, cantidad_carro: '2' }),
+        linea({ id_carro: 2, cantidad_carro: '3' }),
+      ]);
+      cambiar(page);
+      fallar(http.expectOne(endpoint));
+      expect(page.lectura.estado).toBe('cargando');
+      http.expectOne(REGISTRO).flush('{"cantidadItemsCarro":"4"}');
+      expect(mensajes()).toEqual([]);
+      http
+        .expectOne(lineasDe('$'))
+        .flush(JSON.stringify([linea({ id_carro: 2, cantidad_carro: '4' })]));
+      expect(page.productos.map((l) => [l.id_carro, l.cantidad_carro])).toEqual([[2, '4']]);
+      expect([page.lectura.estado, appInfo.cantidadItemsCarro, page.valorTotal]).toEqual([
+        'listo',
+        4,
+        40,
+      ]);
+      const texto = caso.includes('refused')
+        ? 'No se pudo actualizar el carro. Intente de nuevo.'
+        : NO_CONFIRMADO;
+      expect(mensajes()).toEqual([['Error', texto]]);
+    });
+
+    it('says the cart cannot be read, and still tells the user, when the read back fails', () => {
+      const page = abrir([linea({ id_carro: 1, cantidad_carro: '2' })]);
+      page.incrementarCantidad(page.productos[0]);
+      perdida(cambio());
+      http.expectOne(REGISTRO).flush('x', { status: 500, statusText: 'Error' });
+      http.expectOne(lineasDe('$')).flush('x', { status: 500, statusText: 'Error' });
+      expect([page.lectura.estado, page.productos, appInfo.cantidadItemsCarro]).toEqual([
+        'fallo',
+        [],
+        11,
+      ]);
+      expect(mensajes()).toEqual([['Error', NO_CONFIRMADO]]);
+    });
+  });
+
   describe('currencies', () => {
     const pesos = [linea({ id_carro: 1, cantidad_carro: '2', moneda: '$' })];
     const dolares = [linea({ id_carro: 2, cantidad_carro: '1', moneda: 'U$S', precio: '3' })];

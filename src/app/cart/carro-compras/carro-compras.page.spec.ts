@@ -356,6 +356,12 @@ describe('CarroComprasPage', () => {
         (req) => req.flush('<b>Fatal error</b>'),
       ],
       [
+        'a refused increase of a line the server no longer holds',
+        (p) => p.incrementarCantidad(p.productos[0]),
+        CAMBIAR,
+        (req) => req.flush('{"resultado":"Error","mensaje":"La línea no está en el carro"}'),
+      ],
+      [
         'a refused removal of a line the server no longer holds',
         (p) => p.quitarProducto(p.productos[0]),
         CAMBIAR,

@@ -62,6 +62,13 @@ export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean; vista: 
 export const NO_SE_PUDO_ACTUALIZAR = 'No se pudo actualizar el carro. Intente de nuevo.';
 export const NO_SE_PUDO_OBTENER_CARRO = 'No se pudo obtener el carro.';
 
+/** The server's refusal of a change to a line it no longer holds. */
+const LINEA_AUSENTE = 'La línea no está en el carro';
+
+function lineaAusente(error: unknown): boolean {
+  return error instanceof RechazoServidor && error.mensaje.trim() === LINEA_AUSENTE;
+}
+
 const CERO = new Big(0);
 const UNO = new Big(1);
 
@@ -369,6 +376,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
       .subscribe({
         error: (error) => {
           if (esIncierta(error)) return this.releerCarro(error, NO_SE_PUDO_CONFIRMAR_CARRO);
+          if (lineaAusente(error)) return this.releerCarro(error, NO_SE_PUDO_ACTUALIZAR);
           linea.cantidad_carro = anterior;
           this.verLinea(linea);
           this.appInfo.cambiarCantidadItemsCarro(cambio.neg());

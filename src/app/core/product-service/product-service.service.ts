@@ -364,7 +364,8 @@ export class ProductServiceProvider {
     moneda: string,
   ): Observable<void> {
     const terminado = new AsyncSubject<void>();
-    const terminar = () => terminado.complete();
+    // Alerts and dialogs may end outside Angular: the caller's page must still redraw.
+    const terminar = () => this.zona.run(() => terminado.complete());
     if (this.appInfo.esAppZelvor()) {
       this.refrescarYAbrirSelectorZelvor(row, producto, moneda, terminar);
     } else {

@@ -19,7 +19,7 @@ import {
   NO_SE_PUDO_CONFIRMAR_CARRO,
   ProductServiceProvider,
 } from '../../core/product-service/product-service.service';
-import { esIncierta } from '../../core/protocol/desenlace';
+import { esIncierta } from '../../core/avisos/desenlace';
 import { DebugLog } from '../../core/protocol/debug-log';
 import {
   PurchaseCurrencyGroup,

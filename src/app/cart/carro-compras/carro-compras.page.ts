@@ -42,7 +42,7 @@ import {
   ProductServiceProvider,
 } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { esIncierta } from '../../core/protocol/desenlace';
+import { esIncierta } from '../../core/avisos/desenlace';
 import { CartLineRecord } from '../../core/records/cart-line';
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';

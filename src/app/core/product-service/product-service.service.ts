@@ -24,7 +24,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
-import { esIncierta } from '../protocol/desenlace';
+import { esIncierta } from '../avisos/desenlace';
 import {
   LIMITE_PEDIDO_MS,
   QueryKeys,

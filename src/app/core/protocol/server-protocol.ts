@@ -16,7 +16,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { UUID_PROVISORIO } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { DebugLog } from './debug-log';
-import { marcarSinSalir } from './desenlace';
+import { marcarSinEnviar } from '../avisos/desenlace';
 import { LIMITE_MS } from './limites';
 
 /** A query value: texts are percent-encoded, numbers written in plain decimal form. */
@@ -145,7 +145,7 @@ export class ServerProtocol {
         timeout(limiteMs),
         map((respuesta) => JSON.parse(respuesta.body ?? '') as T),
         catchError((error: unknown) => {
-          if (!salio) marcarSinSalir(error);
+          if (!salio) marcarSinEnviar(error);
           return throwError(() => error);
         }),
       );

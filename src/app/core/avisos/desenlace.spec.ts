@@ -6,17 +6,17 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { map } from 'rxjs';
-import { rechazarSiError } from '../avisos/rechazo';
+import { rechazarSiError } from './rechazo';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { UUID_PROVISORIO } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
-import { DebugLog } from './debug-log';
-import { Desenlace, desenlace } from './desenlace';
-import { LIMITE_MS, ServerProtocol } from './server-protocol';
+import { DebugLog } from '../protocol/debug-log';
+import { Desenlace, desenlaceDeFallo } from './desenlace';
+import { LIMITE_MS, ServerProtocol } from '../protocol/server-protocol';
 
 const API = 'https://firma.example/app_endpoints/';
 
-describe('desenlace', () => {
+describe('the outcome of a failed request', () => {
   let protocol: ServerProtocol;
   let http: HttpTestingController;
   let identificador: IdentificadorDispositivo;
@@ -47,13 +47,13 @@ describe('desenlace', () => {
       'a refusal',
       'WEB-1',
       (req) => req().flush('{"resultado":"Error","mensaje":"No"}'),
-      'respondida',
+      'rechazada',
     ],
     [
       'an error status',
       'WEB-1',
       (req) => req().flush('x', { status: 500, statusText: 'E' }),
-      'respondida',
+      'rechazada',
     ],
     ['an answer cut off', 'WEB-1', (req) => req().error(new ProgressEvent('error')), 'incierta'],
     ['an answer that is no JSON', 'WEB-1', (req) => req().flush('{"resultado":'), 'incierta'],
@@ -66,12 +66,12 @@ describe('desenlace', () => {
       },
       'incierta',
     ],
-    ['no device identifier', UUID_PROVISORIO, () => identificador.fallar(), 'sin-salir'],
+    ['no device identifier', UUID_PROVISORIO, () => identificador.fallar(), 'sin-enviar'],
     [
       'a wait for the identifier longer than the time limit',
       UUID_PROVISORIO,
       () => vi.advanceTimersByTime(LIMITE_MS),
-      'sin-salir',
+      'sin-enviar',
     ],
   ])('tells %s', (_caso, uuid, terminar, esperado) => {
     vi.useFakeTimers();
@@ -81,6 +81,6 @@ describe('desenlace', () => {
       .pipe(map(rechazarSiError))
       .subscribe({ error: (error) => (fallo = error) });
     terminar(enviada);
-    expect(desenlace(fallo)).toBe(esperado);
+    expect(desenlaceDeFallo(fallo)).toBe(esperado);
   });
 });

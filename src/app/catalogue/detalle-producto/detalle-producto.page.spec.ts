@@ -9,7 +9,6 @@ import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/select
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { DetalleProductoPage } from './detalle-producto.page';

@@ -81,7 +81,7 @@ describe('LoginPage', () => {
         email: 'ana@fb.example',
         picture,
       };
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(login).toHaveBeenCalledWith(['public_profile', 'email']);
       expect(perfil).toHaveBeenCalledWith(['first_name', 'last_name', 'email', 'picture']);
@@ -94,7 +94,7 @@ describe('LoginPage', () => {
 
     it('still registers when the profile has no e-mail; the server decides', async () => {
       facebook.profileData = { first_name: 'Ana', last_name: 'Paz' };
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(JSON.parse(registro().request.body)).toMatchObject({
         email: '',
@@ -113,7 +113,7 @@ describe('LoginPage', () => {
       ['any other answer opens a new home page', { resultado: 'OK' }, [], [['home']]],
       ['a missing resultado is a success too', {}, [], [['home']]],
     ])('the answer: %s', async (_caso, respuesta, alertas, raices) => {
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       registro().flush(JSON.stringify(respuesta));
       expect(mensajes).toEqual(alertas);
@@ -121,7 +121,7 @@ describe('LoginPage', () => {
     });
 
     it('a transport failure of the registration says so', async () => {
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       registro().error(new ProgressEvent('error'));
       expect(mensajes).toEqual([
@@ -154,7 +154,7 @@ describe('LoginPage', () => {
 
     it('a sign-in without a session goes to the error log, with nothing shown', async () => {
       facebook.session = null;
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(errorLog().request.body).toBe(
         '{"seccion":"Login Facebook","dato":"not_connected","uuid":"WEB-1"}',
@@ -164,7 +164,7 @@ describe('LoginPage', () => {
 
     it('a failed sign-in goes to the error log as the facility reports it', async () => {
       vi.spyOn(facebook, 'login').mockRejectedValue(new Error('User cancelled'));
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(errorLog().request.body).toBe(
         '{"seccion":"Login Facebook Catch","dato":"Error: User cancelled","uuid":"WEB-1"}',
@@ -174,7 +174,7 @@ describe('LoginPage', () => {
 
     it('a failed profile request ends the attempt: nothing sent, nothing logged, nothing shown', async () => {
       vi.spyOn(facebook, 'profile').mockRejectedValue(new Error('graph'));
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       http.expectNone(() => true);
       expect(mensajes).toEqual([]);

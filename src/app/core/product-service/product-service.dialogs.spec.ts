@@ -5,7 +5,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { REGISTRO_PAGINAS } from '../navigation/registro-paginas';
-import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
 import { FakeShareSheet, providePlatformFakes } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
@@ -13,6 +12,9 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { DebugLog } from '../protocol/debug-log';
 import { ProductoMarcable } from '../records/product';
 import { FilaDeslizable, ProductServiceProvider } from './product-service.service';
+
+/** Stands for the cart's selector page, which the registry loads: only its identity is checked. */
+class SelectorZelvorCarroPage {}
 
 const API = 'https://firma.example/app_endpoints/';
 
@@ -186,7 +188,7 @@ describe('ProductServiceProvider dialogs', () => {
       preparar('Velantra');
       appInfo.cantidadItemsCarro = antes;
       servicio.consultarAgregarProductoCarro(null, producto(), '$');
-      boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad });
+      void boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad });
       http.expectOne(() => true).flush('{}');
       expect(appInfo.cantidadItemsCarro).toBe(despues);
     });
@@ -211,7 +213,7 @@ describe('ProductServiceProvider dialogs', () => {
         appInfo.cantidadItemsCarro = 2;
         const p = producto();
         servicio.consultarAgregarProductoCarro(fila, p, '$');
-        boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
+        void boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
         http
           .expectOne(() => true)
           .flush(cuerpo, { status, statusText: status === 200 ? 'OK' : 'Error' });
@@ -230,7 +232,7 @@ describe('ProductServiceProvider dialogs', () => {
         .consultarAgregarProductoCarro(null, producto(), '$')
         .subscribe({ complete: () => (terminado = true) });
       const alerta = await ultimaAlerta();
-      boton(alerta, 'Agregar').handler?.({ cantidad: '1' });
+      void boton(alerta, 'Agregar').handler?.({ cantidad: '1' });
       expect(boton(alerta, 'Agregar').handler?.({ cantidad: '1' })).not.toBe(false);
       cierres[0]();
       const req = http.expectOne(() => true);
@@ -366,7 +368,7 @@ describe('ProductServiceProvider dialogs', () => {
         expect(boton(alerta, 'Cancelar').role).toBe('cancel');
         http.expectNone(() => true);
 
-        boton(alerta, 'Enviar').handler?.({ email: 'no es un correo' });
+        void boton(alerta, 'Enviar').handler?.({ email: 'no es un correo' });
         const req = http.expectOne(API + endpoint);
         expect(req.request.body).toBe('{"uuid":"WEB-7","email_destinatario":"no es un correo"}');
         req.flush('{}');

@@ -221,7 +221,7 @@ describe('ProductServiceProvider dialogs', () => {
           .consultarAgregarProductoCarro(fila, p, 'U$S')
           .subscribe({ complete: () => (terminado = true) });
         const pregunta = await ultimaAlerta();
-        boton(pregunta, 'Agregar').handler?.({ cantidad: '4' });
+        void boton(pregunta, 'Agregar').handler?.({ cantidad: '4' });
         http.expectOne(API + 'app_carro_cambiar_item.php').error(new ProgressEvent('error'));
         http.expectOne(API + 'app_register.php').flush('{"cantidadItemsCarro":"7"}');
         expect(terminado).toBe(false);

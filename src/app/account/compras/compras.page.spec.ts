@@ -8,7 +8,8 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
-import { API, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API } from '../../testing/page-bench';
 import { ComprasPage } from './compras.page';
 
 const COMPRAS = API + 'app_mis_compras.php?codigo_cliente=C0001&uuid=WEB-1';
@@ -21,18 +22,17 @@ const pedido = (
   codigo_pedido: string,
   moneda: string,
   cambios: Partial<PurchaseOrderRecord> = {},
-) =>
-  ({
-    fecha_creacion: '01/12/2026',
-    generado_por_vendedor: 'N',
-    codigo_pedido,
-    moneda,
-    subtotal: '10',
-    importe_iva: '2.1',
-    importe_total: '12.1',
-    productos: [linea('A1', '1')],
-    ...cambios,
-  }) as PurchaseOrderRecord;
+) => ({
+  fecha_creacion: '01/12/2026',
+  generado_por_vendedor: 'N',
+  codigo_pedido,
+  moneda,
+  subtotal: '10',
+  importe_iva: '2.1',
+  importe_total: '12.1',
+  productos: [linea('A1', '1')],
+  ...cambios,
+});
 
 describe('ComprasPage', () => {
   let http: HttpTestingController;
@@ -183,6 +183,25 @@ describe('ComprasPage', () => {
       await esperar();
       expect(appInfo.cantidadItemsCarro).toBe(14);
       expect(mensajes()).toEqual([['Error', 'No se pudieron agregar 3 productos al carro.']]);
+    });
+
+    it('reads the count back when a line’s answer is lost, and only then says to look at the cart', async () => {
+      const page = repetir(repetible());
+      const cambios = http.match(CAMBIAR);
+      cambios[0].flush('{}');
+      cambios[1].error(new ProgressEvent('error'));
+      cambios[2].flush('x', { status: 500, statusText: 'Error' });
+      await esperar();
+      expect([page.repeticion.ocupada, mensajes()]).toEqual([true, []]);
+      http.expectOne(API + 'app_register.php').flush('{"cantidadItemsCarro":"9"}');
+      await esperar();
+      expect([page.repeticion.ocupada, appInfo.cantidadItemsCarro]).toEqual([false, 9]);
+      expect(mensajes()).toEqual([
+        [
+          'Error',
+          'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.',
+        ],
+      ]);
     });
 
     it('an order without lines sends nothing and closes the wait at once', async () => {

@@ -1,20 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { ProductServiceProvider } from '../../core/product-service/product-service.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { DetalleProductoPage } from './detalle-producto.page';
+import { API, SITIO, pageBenchProviders, fakeLog, FakeLog } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const CAMBIAR_ITEM = API + 'app_carro_cambiar_item.php';
 
 function registro(cambios: Partial<Record<keyof ProductRecord, unknown>> = {}): ProductRecord {
@@ -54,7 +46,7 @@ describe('DetalleProductoPage', () => {
   };
   let modales: { create: ReturnType<typeof vi.fn> };
   let dialogo: { present: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let mensajes: string[][];
   let producto: ProductRecord;
 
@@ -69,21 +61,14 @@ describe('DetalleProductoPage', () => {
     };
     dialogo = { present: vi.fn().mockResolvedValue(undefined) };
     modales = { create: vi.fn().mockResolvedValue(dialogo) };
-    log = { info: vi.fn(), error: vi.fn() };
+    log = fakeLog();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, urlSitio: 'https://firma.example', nombreApp },
-        },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: ModalController, useValue: modales },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: log },
-      ],
+      providers: pageBenchProviders({
+        config: { urlSitio: SITIO, nombreApp },
+        nav: navegacion,
+        modals: modales,
+        log,
+      }),
     });
     // Ionic's web components cannot run under jsdom: the screen tests render the bare template.
     TestBed.overrideComponent(DetalleProductoPage, {
@@ -235,12 +220,6 @@ describe('DetalleProductoPage', () => {
         500,
         'No se pudo agregar el producto al carro. Intente de nuevo.',
       ],
-      [
-        'an answer that is not JSON',
-        '<html>',
-        200,
-        'No se pudo agregar el producto al carro. Intente de nuevo.',
-      ],
       ['a refusal', { resultado: 'Error', mensaje: 'Sin stock' }, 200, 'Sin stock'],
       [
         'a refusal without text',
@@ -267,6 +246,30 @@ describe('DetalleProductoPage', () => {
         expect(page.formularioProducto.controls.cantidad.value).toBe('2');
       },
     );
+
+    it('an answer that is not JSON reads the cart back, then says it could not be confirmed', () => {
+      preparar('Velantra');
+      const page = abrir();
+      page.ionViewDidEnter();
+      escribir(page, '2');
+      page.agregarProductoCarro();
+      http.expectOne(CAMBIAR_ITEM).flush('<html>');
+      expect(page.agregar.ocupada).toBe(true);
+      http.expectOne(API + 'app_register.php').flush('{"cantidadItemsCarro":"6"}');
+      http
+        .expectOne((r) => r.url.startsWith(API + 'app_obtener_productos.php'))
+        .flush(JSON.stringify([{ codigo: producto.codigo }]));
+      expect([producto.existe_carro, appInfo.cantidadItemsCarro]).toEqual([1, 6]);
+      expect(mensajes).toEqual([
+        [
+          'Error',
+          'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.',
+        ],
+      ]);
+      expect(navegacion.pop).not.toHaveBeenCalled();
+      expect(page.agregar.ocupada).toBe(false);
+      expect(page.formularioProducto.controls.cantidad.value).toBe('2');
+    });
 
     it('Velantra: after the confirmation the page goes back to its opener', () => {
       preparar('Velantra');

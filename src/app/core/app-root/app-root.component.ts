@@ -19,6 +19,7 @@ import { PushRegistrationService } from './push-registration.service';
   selector: 'app-root',
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
+  // eslint-disable-next-line @angular-eslint/prefer-standalone -- the root of the app's NgModule, bootstrapped by it
   standalone: false,
 })
 export class AppRootComponent implements AfterViewInit {
@@ -44,7 +45,7 @@ export class AppRootComponent implements AfterViewInit {
     import('../navigation/vuelta-atras.service')
       .then((m) => this.injector.get(m.VueltaAtrasService).iniciar())
       .catch((error) => this.log.error(error));
-    this.platform.ready().then(() => this.iniciar());
+    void this.platform.ready().then(() => this.iniciar());
   }
 
   private async iniciar(): Promise<void> {
@@ -128,12 +129,12 @@ export class AppRootComponent implements AfterViewInit {
 
   /** Every entry closes the menu, then replaces the stack's root. */
   private abrir(pagina: PaginaId): void {
-    this.menu.close();
-    this.navegacion.setRoot(pagina);
+    void this.menu.close();
+    void this.navegacion.setRoot(pagina);
   }
 
   private abrirEnNavegador(url: string): void {
-    this.menu.close();
-    this.browser.open(url);
+    void this.menu.close();
+    void this.browser.open(url);
   }
 }

@@ -483,7 +483,7 @@ async function bajoBotonesFlotantes(pagina: Locator, elementos: Locator): Promis
     (els, botones) =>
       els
         .map((el) => ({
-          texto: el.textContent!.trim().slice(0, 30),
+          texto: (el.textContent ?? '').trim().slice(0, 30),
           caja: el.getBoundingClientRect(),
         }))
         .filter(({ caja }) => caja.bottom > 0 && caja.top < innerHeight)
@@ -515,7 +515,7 @@ async function partidos(elementos: Locator): Promise<string[]> {
         );
         return lineas.size > 1;
       })
-      .map((el) => el.textContent!.trim()),
+      .map((el) => (el.textContent ?? '').trim()),
   );
 }
 

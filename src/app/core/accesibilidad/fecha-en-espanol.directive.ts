@@ -32,10 +32,14 @@ export function nombreEnEspanol(nombre: string): string {
   host: { locale: 'es-AR' },
 })
 export class FechaEnEspanol implements OnInit, OnDestroy {
-  private readonly el: ElementRef<HTMLIonDatetimeElement> = inject(ElementRef);
+  private readonly el = inject<ElementRef<HTMLIonDatetimeElement>>(ElementRef);
   private observador?: MutationObserver;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.observar();
+  }
+
+  private async observar(): Promise<void> {
     const datetime = this.el.nativeElement;
     await datetime.componentOnReady?.();
     const raiz = datetime.shadowRoot;

@@ -117,7 +117,7 @@ describe('CarroComprasPage', () => {
       const page = abrir([linea({ cantidad_carro: '1', precio: '10' })]);
       const a = page.productos[0];
       const vista = a.vista;
-      expect(vista.precios).toContain('<b>Precio Subtotal:</b> $ 8.00');
+      expect(vista.precios).toContain('<b>Precio Subtotal:</b> <span class="cifra">$ 8.00</span>');
       expect(vista.imagen).toMatch(/^https:\/\/firma\.example\/a1\.jpg\?/);
       page.ngDoCheck();
       const construir = vi.spyOn(page, 'mostrarInformacionProductoCarro');
@@ -126,9 +126,13 @@ describe('CarroComprasPage', () => {
       expect(construir).not.toHaveBeenCalled();
 
       page.incrementarCantidad(a);
-      expect(a.vista.precios).toContain('<b>Precio Subtotal:</b> $ 16.00');
+      expect(a.vista.precios).toContain(
+        '<b>Precio Subtotal:</b> <span class="cifra">$ 16.00</span>',
+      );
       cambio().flush('x', { status: 500, statusText: 'X' });
-      expect(a.vista.precios).toContain('<b>Precio Subtotal:</b> $ 8.00');
+      expect(a.vista.precios).toContain(
+        '<b>Precio Subtotal:</b> <span class="cifra">$ 8.00</span>',
+      );
       expect(construir).toHaveBeenCalledTimes(2);
 
       // A setting that pages write, as after a login from the cart, builds the lines again.

@@ -327,11 +327,6 @@ test.describe('accessibility rules on every screen', () => {
         .locator('page-buscador-simple app-product-list-row')
         .filter({ hasText: 'VID-001' });
       await expectAccesible(page, 'Zelvor search results');
-      await fila.locator('.abre-detalle').first().click();
-      await expect(page.locator('page-detalle-producto h2.codigo')).toBeVisible();
-      await expect(page.locator('page-detalle-producto ion-list')).toHaveCount(0);
-      await expectAccesible(page, 'Zelvor product detail');
-      await volver(page);
       await abrirAcciones(fila);
       await fila.locator('.accion-carro').click();
       const dialogo = page.locator('page-selector-zelvor-carro');
@@ -346,6 +341,11 @@ test.describe('accessibility rules on every screen', () => {
       await page.locator('page-buscador-simple .boton-carro').click();
       await expect(page.locator('page-carro-compras .linea-carro')).toHaveCount(1);
       await expectAccesible(page, 'Zelvor cart');
+      await volver(page);
+      await fila.locator('.abre-detalle').first().click();
+      await expect(page.locator('page-detalle-producto h2.codigo')).toBeVisible();
+      await expect(page.locator('page-detalle-producto ion-list')).toHaveCount(0);
+      await expectAccesible(page, 'Zelvor product detail');
     });
   });
 

@@ -57,7 +57,7 @@ export abstract class PaginaObras<T extends object> implements OnInit {
 
   /** After a failure: the works again if they never came, and the chosen work's rows. */
   reintentar(): void {
-    if (this.lecturaObras.estado === 'fallo') this.cargarObras();
+    if (this.lecturaObras.estado !== 'listo') this.cargarObras();
     this.buscar();
   }
 

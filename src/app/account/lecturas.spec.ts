@@ -13,6 +13,12 @@ import { CuentaCorrientePage } from './cuenta-corriente/cuenta-corriente.page';
 import { prepararCuenta } from './cuenta.testing';
 import { MisDatosPage } from './mis-datos/mis-datos.page';
 import { NotificacionesPage } from './notificaciones/notificaciones.page';
+import { ClientesFacturasDetallePage } from './clientes-facturas-detalle/clientes-facturas-detalle.page';
+import { ClientesFacturasPage } from './clientes-facturas/clientes-facturas.page';
+import { ClientesMaterialesObrasPage } from './clientes-materiales-obras/clientes-materiales-obras.page';
+import { ClientesPagosDetallePage } from './clientes-pagos-detalle/clientes-pagos-detalle.page';
+import { ClientesPresupuestosObrasPage } from './clientes-presupuestos-obras/clientes-presupuestos-obras.page';
+import { FakePlunara, providePlunaraFakes } from './plunara/plunara.fake';
 
 interface PaginaConLectura {
   readonly lectura: Lectura;
@@ -100,6 +106,65 @@ describe('the account reads', () => {
       reintentar(pagina);
       expect(pagina.lectura.estado).toBe('cargando');
       responder(buena);
+      expect(pagina.lectura.estado).toBe('listo');
+    },
+  );
+});
+
+// The Plunara pages: the page's read, the operation behind it, and its retry.
+type CasoPlunara<P extends PaginaConLectura> = [string, new () => P, string, (pagina: P) => void];
+const plunaraCaso = <P extends PaginaConLectura>(...c: CasoPlunara<P>) =>
+  c as unknown as CasoPlunara<PaginaConLectura>;
+const PLUNARA = [
+  plunaraCaso('ClientesFacturasPage', ClientesFacturasPage, 'getClientesFacturas', (p) =>
+    p.reintentar(),
+  ),
+  plunaraCaso(
+    'ClientesPresupuestosObrasPage',
+    ClientesPresupuestosObrasPage,
+    'getClientesPresupuestosObras',
+    (p) => p.reintentar(),
+  ),
+  plunaraCaso(
+    'ClientesMaterialesObrasPage',
+    ClientesMaterialesObrasPage,
+    'getClientesMaterialesObras',
+    (p) => p.reintentar(),
+  ),
+  plunaraCaso(
+    'ClientesFacturasDetallePage',
+    ClientesFacturasDetallePage,
+    'getClientesFacturasDetalle',
+    (p) => p.cargar(),
+  ),
+  plunaraCaso(
+    'ClientesPagosDetallePage',
+    ClientesPagosDetallePage,
+    'getClientesPagosDetalle',
+    (p) => p.cargar(),
+  ),
+];
+
+describe('the Plunara reads', () => {
+  let plunara: FakePlunara;
+
+  beforeEach(() => {
+    plunara = new FakePlunara();
+    TestBed.configureTestingModule({ providers: providePlunaraFakes(plunara) });
+  });
+
+  it.each(PLUNARA)(
+    '%s: a refusal fails with the server text, an answer of another shape without one',
+    (_n, Pagina, operacion, reintentar) => {
+      const pagina = TestBed.runInInjectionContext(() => new Pagina());
+      pagina.ngOnInit();
+      plunara.responder(operacion, { resultado: 'Error', mensaje: 'Obra cerrada' });
+      expect([pagina.lectura.estado, pagina.lectura.mensaje]).toEqual(['fallo', 'Obra cerrada']);
+      reintentar(pagina);
+      plunara.responder(operacion, [{ codigo_obra: 'A' }, 'B']);
+      expect([pagina.lectura.estado, pagina.lectura.mensaje]).toEqual(['fallo', '']);
+      reintentar(pagina);
+      plunara.responder(operacion, []);
       expect(pagina.lectura.estado).toBe('listo');
     },
   );

@@ -164,7 +164,7 @@ describe('ClientesComprasVendedorPage', () => {
       page.buscandoPedidos,
       page.leyendaRegistrosEncontrados,
     ]).toEqual(['fallo', ['a'], false, 'Mostrando 1 de 3 pedidos']);
-    page.reintentar();
+    page.lista.reintentar();
     expect([page.lista.lectura.estado, pedidos[2].args[0]]).toEqual(['cargando', 2]);
   });
 

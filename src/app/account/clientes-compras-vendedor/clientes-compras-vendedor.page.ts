@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { registroConLista } from '../../core/avisos/forma-respuesta';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerNumero } from '../../core/numbers/numbers';
@@ -92,7 +91,6 @@ type Extremo = 'desde' | 'hasta';
     IonList,
     IonItem,
     CargarMasComponent,
-    EstadoLecturaComponent,
   ],
 })
 export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
@@ -175,12 +173,6 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
     if (this.buscandoPedidos) return;
     this.antesDePedir();
     this.lista.siguiente();
-  }
-
-  /** "Reintentar": the page that failed, again. */
-  reintentar(): void {
-    this.antesDePedir();
-    this.lista.reintentar();
   }
 
   private antesDePedir(): void {

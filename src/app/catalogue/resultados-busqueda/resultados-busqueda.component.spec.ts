@@ -67,15 +67,12 @@ describe('ResultadosBusquedaComponent', () => {
     });
     // Ionic's web components do not run under jsdom: they stay plain elements here.
     TestBed.overrideComponent(ResultadosBusquedaComponent, {
-      set: {
-        imports: [CargarMasComponent, EstadoLecturaComponent],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
-    });
-    TestBed.overrideComponent(EstadoLecturaComponent, {
-      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [CargarMasComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.overrideComponent(CargarMasComponent, {
+      set: { imports: [EstadoLecturaComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.overrideComponent(EstadoLecturaComponent, {
       set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(PaginaDePrueba);

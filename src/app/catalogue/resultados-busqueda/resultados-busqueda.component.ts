@@ -19,7 +19,6 @@ import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { CargarMasComponent } from '../paging/cargar-mas.component';
@@ -47,7 +46,6 @@ import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.direc
     IonFabList,
     ProductListRow,
     CargarMasComponent,
-    EstadoLecturaComponent,
   ],
 })
 export class ResultadosBusquedaComponent implements OnInit {

@@ -1,11 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoServiceProvider } from '../core/app-info/app-info.service';
 import { Lectura } from '../core/avisos/lectura';
 import { ClientesVendedorPage } from '../core/clientes-vendedor/clientes-vendedor.page';
-import { NavegacionService } from '../core/navigation/navegacion.service';
 import { AcopiosPage } from './acopios/acopios.page';
 import { ComprasPage } from './compras/compras.page';
 import { ConsultasPage } from './consultas/consultas.page';
@@ -75,11 +72,7 @@ describe('the account reads', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    ({ appInfo, http } = prepararCuenta([
-      { provide: NavegacionService, useValue: { push: vi.fn(), setRoot: vi.fn() } },
-      { provide: ModalController, useValue: {} },
-      { provide: LoadingController, useValue: {} },
-    ]));
+    ({ appInfo, http } = prepararCuenta());
     Object.assign(appInfo, {
       tipoUsuarioLogueado: 'CUENTA_CORRIENTE',
       codigoUsuarioLogueado: 'C1',

@@ -66,7 +66,9 @@ export class ResultadosBusquedaComponent implements OnInit {
     // A row kept for a product found again must not stand open from the old search.
     this.lista.reiniciada
       .pipe(takeUntilDestroyed(this.destruccion))
-      .subscribe(() => this.filas?.forEach((fila) => fila.close()));
+      .subscribe(() =>
+        this.filas?.forEach((fila) => fila.close().catch((error) => this.log.error(error))),
+      );
   }
 
   scrollToTop(): void {

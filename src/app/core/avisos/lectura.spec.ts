@@ -1,11 +1,10 @@
 import { Subject } from 'rxjs';
-import { DebugLog } from '../protocol/debug-log';
 import { Forma, listaDeRegistros, registroConLista, unRegistro } from './forma-respuesta';
 import { Lectura } from './lectura';
 
 const nuevaLectura = () => {
   const log = { error: vi.fn() };
-  return { log, lectura: new Lectura(log as unknown as DebugLog) };
+  return { log, lectura: new Lectura(log) };
 };
 
 describe('Lectura', () => {

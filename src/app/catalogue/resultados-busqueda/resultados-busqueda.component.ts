@@ -64,11 +64,9 @@ export class ResultadosBusquedaComponent implements OnInit {
 
   ngOnInit(): void {
     // A row kept for a product found again must not stand open from the old search.
-    this.lista.reiniciada
-      .pipe(takeUntilDestroyed(this.destruccion))
-      .subscribe(() =>
-        this.filas?.forEach((fila) => fila.close().catch((error) => this.log.error(error))),
-      );
+    this.lista.reiniciada.pipe(takeUntilDestroyed(this.destruccion)).subscribe(() => {
+      for (const fila of this.filas ?? []) fila.close().catch((error) => this.log.error(error));
+    });
   }
 
   scrollToTop(): void {

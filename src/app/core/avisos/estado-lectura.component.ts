@@ -59,6 +59,8 @@ export class EstadoLecturaComponent {
   /** The content stays while a read is under way, and draws its own wait (a paged list's next page). */
   @Input() contenidoEnEspera = false;
   @Output() readonly reintentar = new EventEmitter<void>();
+  /** The failure text, where a page has a more telling one. */
+  @Input() noSePudo = NO_SE_PUDO_OBTENER;
 
   /** The spinner stands in for the content. */
   get enEspera(): boolean {
@@ -66,6 +68,6 @@ export class EstadoLecturaComponent {
   }
 
   get textoFallo(): string {
-    return this.asunto === '' ? NO_SE_PUDO_OBTENER : `${this.asunto}: ${NO_SE_PUDO_OBTENER}`;
+    return this.asunto === '' ? this.noSePudo : `${this.asunto}: ${this.noSePudo}`;
   }
 }

@@ -27,11 +27,12 @@ import { leerDecimal } from '../../core/numbers/numbers';
 import { sobreCero } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { ClienteActivoService } from '../../core/clientes-vendedor/cliente-activo.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { CartLineRecord } from '../../core/records/cart-line';
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
-import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../tabla-zelvor';
+import { leerExtras, tablaDimensiones } from '../tabla-zelvor';
 import { texto } from '../../core/records/server-values';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
@@ -96,6 +97,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productService = inject(ProductServiceProvider);
   private readonly log = inject(DebugLog);
+  private readonly clienteActivo = inject(ClienteActivoService);
   private readonly avisos = inject(AvisosService);
   readonly noSePudoObtener = NO_SE_PUDO_OBTENER_CARRO;
 
@@ -272,27 +274,18 @@ export class CarroComprasPage implements OnInit, DoCheck {
   private tablaZelvor(linea: CartLineRecord): string {
     const extras = leerExtras(linea.variables_adicionales_carro);
     if (extras === null) return '';
-    const unidad = escaparHtml(linea.unidad_medida);
     const dimension = texto(linea.dimension_1);
-    let html = '<table>';
-    html += fila(
-      dimension === '' ? 'CANTIDAD:' : escaparHtml(dimension.toUpperCase()) + ':',
-      escaparHtml(linea.cantidad_carro),
-    );
-    html += filasOperandos(extras);
-    if (texto(linea.formula) !== '') {
-      html += fila('CANTIDAD:', escaparHtml(extras.resultante_cantidad) + ' ' + unidad);
-    }
-    if (this.appInfo.appMuestraPrecios()) {
-      html += filasPreciosZelvor(
-        this.appInfo.muestraProductosConIva,
-        linea.moneda,
-        texto(linea.unidad_medida),
-        extras,
-        this.cantidad(linea),
-      );
-    }
-    return html + '</table>';
+    return tablaDimensiones(this.appInfo, {
+      primeraFila: [
+        dimension === '' ? 'CANTIDAD:' : escaparHtml(dimension.toUpperCase()) + ':',
+        escaparHtml(linea.cantidad_carro),
+      ],
+      extras,
+      formula: linea.formula,
+      unidad: texto(linea.unidad_medida),
+      moneda: linea.moneda,
+      cantidad: this.cantidad(linea),
+    });
   }
 
   // The line's own price goes back with every change of it; 0 leaves the price to the server.
@@ -412,12 +405,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
       );
       return;
     }
-    if (this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
-      this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_CHECKOUT;
-      this.abrir(this.navegacion.setRoot('clientesVendedor'));
-      return;
-    }
+    if (this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_CHECKOUT)) return;
     this.appInfo.parametroCheckoutTipoMoneda = this.grupoActual;
     this.abrir(this.navegacion.push('checkout'));
   }

@@ -2,6 +2,7 @@
  * Writes catalogue.json and checkout.json, and the keys `camposCustomEtiquetas` and
  * `campos_pedidos` of settings.json (its other keys are left as they are).
  * Deterministic: run it again after a change with `npx tsx server/seed/generate-catalogue.ts`.
+ * Long on purpose: it is mostly the seed's word tables, which read best beside the code using them.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

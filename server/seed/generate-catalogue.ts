@@ -975,4 +975,4 @@ settings['campos_pedidos'] = camposPedidos;
 settings['camposCustomEtiquetas'] = etiquetas;
 writeFileSync(settingsPath, `${JSON.stringify(settings, null, 2)}\n`);
 
-console.log(`${productos.length} productos; "tornillo": ${cuenta('tornillo')}`);
+console.log(`${productos.length} products; "tornillo" finds ${cuenta('tornillo')}`);

@@ -191,7 +191,7 @@ export class DetalleProductoPage implements OnInit, DoCheck, OnDestroy {
   }
 
   verDetalleProducto(producto: ProductRecord): void {
-    verDetalleProducto(this.appInfo, this.navegacion, producto);
+    void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 
   // What the template shows: choices only, every figure comes from the display functions.

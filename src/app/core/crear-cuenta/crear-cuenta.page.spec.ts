@@ -2,17 +2,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { CrearCuentaPage } from './crear-cuenta.page';
-import { API, preparePageBench, FakeNav, FakeLog, FakeSpinner } from '../../testing/page-bench';
+import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
 describe('CrearCuentaPage', () => {
   let http: HttpTestingController;
   let navegacion: FakeNav;
   let log: FakeLog;
-  let espera: FakeSpinner;
   let mensajes: string[][];
 
   beforeEach(() => {
-    ({ http, nav: navegacion, log, spinner: espera } = preparePageBench());
+    ({ http, nav: navegacion, log } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];

@@ -111,7 +111,7 @@ export class ProductServiceDialogs {
           terminar();
           return;
         }
-        this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda).finally(terminar);
+        void this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda).finally(terminar);
       },
       error: (error) => {
         this.log.error(error);

@@ -65,7 +65,9 @@ function cantidadAQuitar(cruda: NumeroServidor, q: Big | null): NumeroServidor |
 /**
  * The device's cart of one currency at a time: its lines, totals and quantity changes, and
  * the way to the checkout. Changes go to the server at once and are shown without waiting;
- * one the server does not take is put back.
+ * one the server does not take is put back. Over 400 lines on purpose: the reads, the writes and
+ * the totals share the lines' state; the line tables and figures live in ../tabla-zelvor.ts and
+ * ../cifras.ts.
  */
 @Component({
   selector: 'page-carro-compras',

@@ -5,7 +5,17 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = defineConfig([
-  globalIgnores(['dist/', 'out-tsc/', '.angular/', 'test-results/', 'playwright-report/']),
+  // What .gitignore leaves out: built, cached and test output.
+  globalIgnores([
+    'dist/',
+    'out-tsc/',
+    '.angular/',
+    'tmp/',
+    'coverage/',
+    'test-results/',
+    'playwright-report/',
+    'e2e/.output/',
+  ]),
   {
     files: ['**/*.ts'],
     extends: [

@@ -1,12 +1,10 @@
-import { inject } from '@angular/core';
+import { NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AsyncSubject, Observable, finalize } from 'rxjs';
+import { AsyncSubject, MonoTypeOperatorFunction, Observable, finalize } from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { presentarConCampo } from '../avisos/alerta-con-campo';
-import { AvisosService } from '../avisos/avisos.service';
-import { textoDeFallo } from '../avisos/rechazo';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
 import { NavegacionService } from '../navigation/navegacion.service';
@@ -19,8 +17,6 @@ export interface FilaDeslizable {
   close(): unknown;
 }
 
-export const NO_SE_PUDO_AGREGAR = 'No se pudo agregar el producto al carro. Intente de nuevo.';
-
 /** What the dialogs ask of the product service: a fresh record, an add, a list by mail. */
 export interface ServicioDeDialogos {
   getProductoByCodigo(codigo: string): Observable<ProductRecord[]>;
@@ -29,6 +25,8 @@ export interface ServicioDeDialogos {
     cantidad: NumeroServidor,
     moneda: string,
   ): Observable<unknown>;
+  revisarSiIncierto<T>(moneda: string, producto?: ProductoMarcable): MonoTypeOperatorFunction<T>;
+  avisarFalloAgregar(error: unknown): void;
   enviarFavoritosMail(email: string): void;
   enviarVisitadosMail(email: string): void;
 }
@@ -51,7 +49,7 @@ export class ProductServiceDialogs {
   private readonly modales = inject(ModalController);
   private readonly log = inject(DebugLog);
   private readonly navegacion = inject(NavegacionService);
-  private readonly avisos = inject(AvisosService);
+  private readonly zona = inject(NgZone);
 
   constructor(private readonly servicio: ServicioDeDialogos) {}
 
@@ -66,7 +64,8 @@ export class ProductServiceDialogs {
     moneda: string,
   ): Observable<void> {
     const terminado = new AsyncSubject<void>();
-    const terminar = () => terminado.complete();
+    // Alerts and dialogs may end outside Angular: the caller's page must still redraw.
+    const terminar = () => this.zona.run(() => terminado.complete());
     if (this.appInfo.esAppZelvor()) {
       this.refrescarYAbrirSelectorZelvor(row, producto, moneda, terminar);
     } else {
@@ -89,11 +88,6 @@ export class ProductServiceDialogs {
     this.appInfo.productoMostrarEnSelectorZelvorCarro = producto;
     this.appInfo.monedaMostrarEnSelectorZelvorCarro = moneda;
     return this.presentarSelectorZelvor().catch((error) => this.log.error(error));
-  }
-
-  /** A failed add as the user sees it: the server's refusal text, or the transport failure text. */
-  avisarFalloAgregar(error: unknown): void {
-    this.avisos.error(textoDeFallo(error, NO_SE_PUDO_AGREGAR), error);
   }
 
   private refrescarYAbrirSelectorZelvor(
@@ -154,11 +148,13 @@ export class ProductServiceDialogs {
           { text: 'Cancelar', role: 'cancel' },
           {
             text: 'Agregar',
-            handler: (datos: { cantidad?: NumeroServidor } | undefined) => {
-              if (enviada) return true;
-              enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
-              return enviada;
-            },
+            // The alert may call it outside Angular: the add's answer must still redraw the page.
+            handler: (datos: { cantidad?: NumeroServidor } | undefined) =>
+              this.zona.run(() => {
+                if (enviada) return true;
+                enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
+                return enviada;
+              }),
           },
         ],
       })
@@ -185,8 +181,8 @@ export class ProductServiceDialogs {
     if (cantidad === undefined || decimal === null || !decimal.gt(0)) return false;
     this.servicio
       .agregarCantidadCarro(producto, cantidad, moneda)
-      .pipe(finalize(terminar))
-      .subscribe({ error: (error) => this.avisarFalloAgregar(error) });
+      .pipe(this.servicio.revisarSiIncierto(moneda, producto), finalize(terminar))
+      .subscribe({ error: (error) => this.servicio.avisarFalloAgregar(error) });
     cerrarFila(row, this.log);
     return true;
   }

@@ -1,8 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
-import { Observable, map, tap } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  concatMap,
+  forkJoin,
+  map,
+  of,
+  tap,
+  throwError,
+} from 'rxjs';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { rechazarSiError } from '../avisos/rechazo';
+import { esIncierta } from '../avisos/desenlace';
+import { AvisosService } from '../avisos/avisos.service';
+import { rechazarSiError, textoDeFallo } from '../avisos/rechazo';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
@@ -25,6 +37,11 @@ const PRODUCTOS = 'app_obtener_productos.php';
 const CAMBIAR_ITEM = 'app_carro_cambiar_item.php';
 const LOG_PRODUCTO = 'app_log_producto.php';
 
+export const NO_SE_PUDO_AGREGAR = 'No se pudo agregar el producto al carro. Intente de nuevo.';
+/** A cart write whose answer was lost or late: the screen shows what the server holds now. */
+export const NO_SE_PUDO_CONFIRMAR_CARRO =
+  'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.';
+
 /** The data service of the catalogue, the cart and the order; its dialogs open from here. */
 @Injectable({ providedIn: 'root' })
 export class ProductServiceProvider {
@@ -32,6 +49,7 @@ export class ProductServiceProvider {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly appInfo = inject(AppInfoServiceProvider);
   private readonly log = inject(DebugLog);
+  private readonly avisos = inject(AvisosService);
   // Made here so that it injects in this service's context and calls this service back.
   private readonly dialogos = new ProductServiceDialogs(this);
 
@@ -333,6 +351,52 @@ export class ProductServiceProvider {
     );
   }
 
+  /**
+   * Lets a cart write's failure through; one whose outcome is unknown only once the cart has been
+   * read back (`revisarCarro`), so that what shows is what the server holds.
+   */
+  revisarSiIncierto<T>(moneda: string, producto?: ProductoMarcable): MonoTypeOperatorFunction<T> {
+    return catchError((error: unknown) =>
+      esIncierta(error)
+        ? this.revisarCarro(moneda, producto).pipe(concatMap(() => throwError(() => error)))
+        : throwError(() => error),
+    );
+  }
+
+  /**
+   * Reads back the cart count and, given a product, whether the cart of `moneda` holds it, which
+   * its mark then shows. Never fails: what could not be read stays as it is shown.
+   */
+  revisarCarro(moneda: string, producto?: ProductoMarcable): Observable<void> {
+    const seguir = catchError((error: unknown) => {
+      this.log.error(error);
+      return of(undefined);
+    });
+    const marca = producto
+      ? this.getProductosCarro(moneda).pipe(
+          map((lineas) => {
+            if (!Array.isArray(lineas)) throw new Error('Respuesta del carro inválida');
+            producto.existe_carro = lineas.some((l) => l?.codigo === producto.codigo) ? 1 : 0;
+          }),
+          seguir,
+        )
+      : of(undefined);
+    return forkJoin([this.appInfo.releerCantidadCarro().pipe(seguir), marca]).pipe(
+      map(() => undefined),
+    );
+  }
+
+  /**
+   * A failed add as the user sees it: the server's refusal text, the transport failure text, or,
+   * when the outcome is unknown, that the cart must be looked at.
+   */
+  avisarFalloAgregar(error: unknown): void {
+    const textoPagina = esIncierta(error)
+      ? NO_SE_PUDO_CONFIRMAR_CARRO
+      : textoDeFallo(error, NO_SE_PUDO_AGREGAR);
+    this.avisos.error(textoPagina, error);
+  }
+
   // The dialogs live in their own file; these are the entry points the pages call.
 
   consultarAgregarProductoCarro(
@@ -349,10 +413,6 @@ export class ProductServiceProvider {
     moneda: string,
   ): Promise<void> {
     return this.dialogos.abrirSelectorZelvorCarro(original, producto, moneda);
-  }
-
-  avisarFalloAgregar(error: unknown): void {
-    this.dialogos.avisarFalloAgregar(error);
   }
 
   shareProducto(row: FilaDeslizable | null | undefined, producto: ProductRecord): void {

@@ -42,7 +42,11 @@ export const NO_SE_PUDO_AGREGAR = 'No se pudo agregar el producto al carro. Inte
 export const NO_SE_PUDO_CONFIRMAR_CARRO =
   'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.';
 
-/** The data service of the catalogue, the cart and the order; its dialogs open from here. */
+/**
+ * The data service of the catalogue, the cart and the order; its dialogs open from here. Over 400
+ * lines on purpose: one short method per endpoint the pages call by name; the dialogs live in
+ * product-service.dialogs.ts.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProductServiceProvider {
   private readonly protocol = inject(ServerProtocol);

@@ -6,6 +6,7 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
@@ -111,6 +112,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly modalCtrl = inject(ModalController);
   private readonly log = inject(DebugLog);
+  private readonly anuncios = inject(AnunciosService);
 
   selectedRubro = this.appInfo.cacheBuscadorAvanzadoRubro;
   selectedSubrubro = this.appInfo.cacheBuscadorAvanzadoSubRubro;
@@ -138,11 +140,17 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
             pagina,
           )
           .pipe(map(paginaDeProductos)),
-      alRecibir: () => (this.leyendaRegistrosEncontrados = this.resultados.leyenda('productos')),
-      alFallar: () => (this.leyendaRegistrosEncontrados = NO_SE_PUDO_OBTENER),
+      alRecibir: () => this.mostrarLeyenda(this.resultados.leyenda('productos')),
+      alFallar: () => this.mostrarLeyenda(NO_SE_PUDO_OBTENER),
     },
     this.log,
   );
+
+  /** A search's outcome, also read out: the rows below change without a word. */
+  private mostrarLeyenda(leyenda: string): void {
+    this.leyendaRegistrosEncontrados = leyenda;
+    this.anuncios.anunciar(leyenda);
+  }
 
   get rubros(): FilterOptionRecord[] {
     return this.nivelRubros.opciones;

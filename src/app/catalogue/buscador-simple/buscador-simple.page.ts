@@ -15,6 +15,7 @@ import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
 import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
 
 /** Free-text search of the catalogue, page by page; the last text is searched again on opening. */
@@ -40,6 +41,7 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly platform = inject(AppPlatform);
   private readonly teclado = inject(OnScreenKeyboard);
   private readonly log = inject(DebugLog);
+  private readonly anuncios = inject(AnunciosService);
 
   /** The home page's search text, when it opens this page. */
   @Input() textoBuscar?: string;
@@ -52,16 +54,23 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
         this.productServiceProvider
           .getSimpleProductList(this.appInfo.cacheBuscadorSimpleTexto, pagina)
           .pipe(map(paginaDeProductos)),
-      alRecibir: () => {
-        this.leyendaRegistrosEncontrados = this.resultados.totalEsCero()
-          ? 'No se encontraron Productos.'
-          : this.resultados.leyenda('productos');
-      },
+      alRecibir: () =>
+        this.mostrarLeyenda(
+          this.resultados.totalEsCero()
+            ? 'No se encontraron Productos.'
+            : this.resultados.leyenda('productos'),
+        ),
       // The next search, scroll or tap asks again.
-      alFallar: () => (this.leyendaRegistrosEncontrados = NO_SE_PUDO_OBTENER),
+      alFallar: () => this.mostrarLeyenda(NO_SE_PUDO_OBTENER),
     },
     this.log,
   );
+
+  /** A search's outcome, also read out: the rows below change without a word. */
+  private mostrarLeyenda(leyenda: string): void {
+    this.leyendaRegistrosEncontrados = leyenda;
+    this.anuncios.anunciar(leyenda);
+  }
 
   get productos(): ProductRecord[] {
     return this.resultados.items;

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
 import { AsyncSubject, Observable, finalize, map, tap } from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';
+import { AnunciosService } from '../accesibilidad/anuncios.service';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { presentarConCampo } from '../avisos/alerta-con-campo';
 import { AvisosService } from '../avisos/avisos.service';
@@ -54,6 +55,7 @@ export class ProductServiceProvider {
   private readonly log = inject(DebugLog);
   private readonly navegacion = inject(NavegacionService);
   private readonly avisos = inject(AvisosService);
+  private readonly anuncios = inject(AnunciosService);
 
   constructor() {
     this.log.info('Hello ProductServiceProvider Provider');
@@ -485,7 +487,11 @@ export class ProductServiceProvider {
     if (cantidad === undefined || decimal === null || !decimal.gt(0)) return false;
     this.agregarCantidadCarro(producto, cantidad, moneda)
       .pipe(finalize(terminar))
-      .subscribe({ error: (error) => this.avisarFalloAgregar(error) });
+      .subscribe({
+        // The badge alone changes on screen: a reader hears what happened.
+        next: () => this.anuncios.anunciar(`${producto.codigo} agregado al carro`),
+        error: (error) => this.avisarFalloAgregar(error),
+      });
     this.cerrarFila(row);
     return true;
   }

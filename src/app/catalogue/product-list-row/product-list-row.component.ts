@@ -166,9 +166,13 @@ export class ProductListRow implements DoCheck {
       await el.open('end');
       await new Promise((listo) => requestAnimationFrame(listo));
     }
-    if (!enfocar) return;
-    const primera = el.querySelector('ion-item-option');
-    (primera?.shadowRoot?.querySelector('button') ?? (primera as HTMLElement | null))?.focus();
+    // The options are shown a frame or more after the slide has started to open.
+    const boton = el.querySelector('ion-item-option')?.shadowRoot?.querySelector('button');
+    for (let intento = 0; enfocar && boton && intento < 30; intento++) {
+      boton.focus();
+      if (boton.matches(':focus')) return;
+      await new Promise((listo) => requestAnimationFrame(listo));
+    }
   }
 
   /** The actions button, or the context-menu key on the summary. */

@@ -1,6 +1,9 @@
 import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
 
-type Barra = HTMLElement & { debounce?: number; componentOnReady?(): Promise<unknown> };
+type Barra = HTMLElement & { debounce?: number };
+
+/** How many frames the bar may take to draw itself. */
+const CUADROS_HASTA_DIBUJO = 120;
 
 /**
  * What every search bar of the app needs beyond the framework's own:
@@ -16,11 +19,19 @@ export class BarraBusqueda implements AfterViewInit {
   ngAfterViewInit(): void {
     const barra = this.el.nativeElement;
     barra.debounce = undefined;
-    // The bar draws the button once; later redraws leave a changed name alone.
-    void Promise.resolve(barra.componentOnReady?.()).then(() => {
-      const nombre = barra.getAttribute('aria-label') || barra.getAttribute('placeholder');
-      if (nombre) barra.querySelector('input')?.setAttribute('aria-label', nombre);
-      barra.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Borrar búsqueda');
-    });
+    const nombre = barra.getAttribute('aria-label') || barra.getAttribute('placeholder') || '';
+    // The bar draws itself some frames later, once; its redraws leave a changed name alone.
+    let cuadros = 0;
+    const nombrar = () => {
+      const campo = barra.querySelector('input');
+      const borrar = barra.querySelector('.searchbar-clear-button');
+      if (!campo || !borrar) {
+        if (++cuadros < CUADROS_HASTA_DIBUJO) requestAnimationFrame(nombrar);
+        return;
+      }
+      if (nombre) campo.setAttribute('aria-label', nombre);
+      borrar.setAttribute('aria-label', 'Borrar búsqueda');
+    };
+    nombrar();
   }
 }

@@ -62,3 +62,30 @@ export function devolverFoco(abridor: HTMLElement | null, dialogo: Contenedor): 
   });
   observador.observe(abridor, { attributes: true, attributeFilter: ['disabled'] });
 }
+
+/** The controls a keyboard reaches inside the container, in their order. */
+function controles(contenedor: Element): HTMLElement[] {
+  return Array.from(
+    contenedor.querySelectorAll<HTMLElement>('.ion-focusable, button, a[href], input, textarea'),
+  ).filter((el) => !el.closest('[disabled]') && el.getClientRects().length > 0);
+}
+
+/** Gives a control the focus, also one drawn inside a component's shadow root. */
+function enfocar(control: HTMLElement): void {
+  (control.shadowRoot?.querySelector<HTMLElement>('button, a, input') ?? control).focus();
+}
+
+/**
+ * Tab inside an open panel goes round it: past the last control to the first, and Shift+Tab
+ * before the first to the last, never out to the page below or the browser.
+ */
+export function tabularEnCirculo(contenedor: Element, evento: KeyboardEvent): void {
+  if (evento.key !== 'Tab') return;
+  const todos = controles(contenedor);
+  const [primero, ultimo] = [todos[0], todos[todos.length - 1]];
+  if (!primero) return;
+  const desde = evento.target;
+  if (evento.shiftKey ? desde !== primero && desde !== contenedor : desde !== ultimo) return;
+  evento.preventDefault();
+  enfocar(evento.shiftKey ? ultimo : primero);
+}

@@ -5,7 +5,7 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { AppSplashScreen } from '../../platform/splash-screen';
 import { AppStatusBar } from '../../platform/status-bar';
 import { SystemBrowser } from '../../platform/system-browser';
-import { devolverFoco, recordarAbridor } from '../accesibilidad/foco';
+import { devolverFoco, recordarAbridor, tabularEnCirculo } from '../accesibilidad/foco';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ArranqueService } from '../arranque/arranque.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -65,9 +65,17 @@ export class AppRootComponent implements AfterViewInit {
     this.abridorMenu = recordarAbridor(evento.currentTarget as Element);
   }
 
-  // An entry that opens another page leaves the focus to it; Escape or the backdrop do not.
+  menuTecla(evento: KeyboardEvent): void {
+    tabularEnCirculo(evento.currentTarget as Element, evento);
+  }
+
+  // The menu keeps the focus in it while open: closed, it goes back to the control that opened
+  // the menu or, when an entry has replaced that page, to the new screen's heading.
   menuCerrado(evento: Event): void {
-    devolverFoco(this.abridorMenu, evento.currentTarget as Element);
+    const abridor = this.abridorMenu?.isConnected
+      ? this.abridorMenu
+      : this.navegacion.encabezadoActual();
+    devolverFoco(abridor, evento.currentTarget as Element);
     this.abridorMenu = null;
   }
 

@@ -21,6 +21,7 @@ export class NavegacionService {
   private nav?: IonNav;
   // The first screen keeps the focus where the browser puts it; every later one takes it.
   private navego = false;
+  private encabezado?: HTMLElement;
 
   /** Called once by the root component when its stack exists. */
   conectar(nav: IonNav): void {
@@ -50,7 +51,13 @@ export class NavegacionService {
   pantallaMostrada(nombre: string, encabezado: HTMLElement): void {
     const edicion = this.config.nombreApp;
     this.documento.title = nombre ? `${nombre} · ${edicion}` : edicion;
+    this.encabezado = encabezado;
     if (this.navego) encabezado.focus();
+  }
+
+  /** The heading of the screen on top, where the focus goes when its own place is gone. */
+  encabezadoActual(): HTMLElement | null {
+    return this.encabezado?.isConnected ? this.encabezado : null;
   }
 
   cargar(pagina: PaginaId): Promise<Type<unknown>> {

@@ -169,7 +169,7 @@ export class ComprasPage implements OnInit {
       .subscribe((fallidas) => {
         if (fallidas > 0) {
           this.avisos.error(`No se pudieron agregar ${fallidas} productos al carro.`);
-        } else {
+        } else if (lineasDe(pedido).length > 0) {
           this.anuncios.anunciar('Compra agregada al carro');
         }
       });

@@ -67,7 +67,7 @@ export function devolverFoco(abridor: HTMLElement | null, dialogo: Contenedor): 
 function controles(contenedor: Element): HTMLElement[] {
   return Array.from(
     contenedor.querySelectorAll<HTMLElement>('.ion-focusable, button, a[href], input, textarea'),
-  ).filter((el) => !el.closest('[disabled]') && el.getClientRects().length > 0);
+  ).filter((el) => !el.closest('[disabled]'));
 }
 
 /** Gives a control the focus, also one drawn inside a component's shadow root. */

@@ -150,7 +150,7 @@ export class ProductListRow implements DoCheck {
     }
     this.deslizable = true;
     this.cambios.markForCheck();
-    afterNextRender(() => this.abrirDeslizante(enfocar), { injector: this.injector });
+    afterNextRender(() => void this.abrirDeslizante(enfocar), { injector: this.injector });
   }
 
   private async abrirDeslizante(enfocar: boolean): Promise<void> {
@@ -200,7 +200,7 @@ export class ProductListRow implements DoCheck {
   }
 
   verDetalleProducto(producto: ProductRecord): void {
-    verDetalleProducto(this.appInfo, this.navegacion, producto);
+    void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 
   agregarCarro(): void {

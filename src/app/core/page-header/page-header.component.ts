@@ -69,10 +69,10 @@ export class PageHeaderComponent implements AfterViewInit {
 
   // A plain button: the framework's back button would pull in the whole router.
   volver(): void {
-    this.navegacion.pop();
+    void this.navegacion.pop();
   }
 
   goToCarroCompras(): void {
-    this.navegacion.push('carroCompras');
+    void this.navegacion.push('carroCompras');
   }
 }

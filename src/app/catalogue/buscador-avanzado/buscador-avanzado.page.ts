@@ -11,6 +11,7 @@ import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { ClienteActivoService } from '../../core/clientes-vendedor/cliente-activo.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { FilterOptionRecord } from '../../core/records/filter-option';
 import { NumeroServidor, ProductRecord } from '../../core/records/product';
@@ -96,6 +97,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly log = inject(DebugLog);
   private readonly anuncios = inject(AnunciosService);
+  private readonly clienteActivo = inject(ClienteActivoService);
 
   selectedRubro = this.appInfo.cacheBuscadorAvanzadoRubro;
   selectedSubrubro = this.appInfo.cacheBuscadorAvanzadoSubRubro;
@@ -163,15 +165,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (
-      this.appInfo.isLoggedUser() &&
-      this.appInfo.esUsuarioVendedor() &&
-      this.appInfo.vendedorCodigoClienteActivo === ''
-    ) {
-      this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde =
-        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
-      this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+    if (this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO)) {
       return;
     }
     this.cargarRubros();

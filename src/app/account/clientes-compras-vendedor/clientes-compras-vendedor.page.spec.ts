@@ -13,6 +13,7 @@ import {
   fechaVisible,
   filaPedidoVendedor,
 } from './clientes-compras-vendedor.page';
+import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 const orden = (codigo_pedido: string, cambios: Partial<PurchaseOrderRecord> = {}) =>
   ({
@@ -29,16 +30,16 @@ const orden = (codigo_pedido: string, cambios: Partial<PurchaseOrderRecord> = {}
 describe('ClientesComprasVendedorPage', () => {
   let appInfo: AppInfoServiceProvider;
   let pedidos: { args: unknown[]; respuesta: Subject<SellerOrdersResult> }[];
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
 
   beforeEach(() => {
     pedidos = [];
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+    navegacion = navegacionFalsa(vi.fn);
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         { provide: AppConfigServiceProvider, useValue: { apiURL: '', nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: AlertController, useValue: {} },
         { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
       ],

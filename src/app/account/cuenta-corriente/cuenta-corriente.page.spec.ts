@@ -5,6 +5,7 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { CuentaCorrienteDetallePage } from '../cuenta-corriente-detalle/cuenta-corriente-detalle.page';
 import { CuentaCorrientePage } from './cuenta-corriente.page';
+import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 const PEDIDO = `${API}app_mis_cuentas_corriente.php?codigo_cliente=C0001&uuid=WEB-1`;
 
@@ -34,7 +35,7 @@ const CUENTAS = [
 describe('CuentaCorrientePage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
 
   function abrir(respuesta: unknown = CUENTAS): CuentaCorrientePage {
     const page = TestBed.runInInjectionContext(() => new CuentaCorrientePage());
@@ -50,8 +51,10 @@ describe('CuentaCorrientePage', () => {
   });
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
-    ({ appInfo, http } = prepararCuenta([{ provide: NavegacionService, useValue: navegacion }]));
+    navegacion = navegacionFalsa(vi.fn);
+    ({ appInfo, http } = prepararCuenta([
+      { provide: NavegacionService, useValue: navegacion.servicio },
+    ]));
     Object.assign(appInfo, {
       tipoUsuarioLogueado: 'CUENTA_CORRIENTE',
       codigoUsuarioLogueado: 'C0001',

@@ -8,6 +8,7 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { MiPerfilPage, NO_SE_PUDO_CERRAR } from './mi-perfil.page';
+import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 interface BotonAlerta {
   text: string;
@@ -18,20 +19,17 @@ interface BotonAlerta {
 describe('MiPerfilPage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let avisos: { error: ReturnType<typeof vi.fn> };
   let alertas: Array<{ header: string; message: string; buttons: BotonAlerta[] }>;
   let page: MiPerfilPage;
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = navegacionFalsa(vi.fn);
     avisos = { error: vi.fn() };
     alertas = [];
     ({ appInfo, http } = prepararCuenta([
-      { provide: NavegacionService, useValue: navegacion },
+      { provide: NavegacionService, useValue: navegacion.servicio },
       { provide: AvisosService, useValue: avisos },
       {
         provide: AlertController,

@@ -15,7 +15,7 @@ import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { direccionImagen } from '../../core/html/direccion-imagen';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { Entrega, NavegacionService } from '../../core/navigation/navegacion.service';
 import { PaginaId } from '../../core/navigation/pagina-id';
 import { sobreCero, valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -107,11 +107,12 @@ export class MiPerfilPage {
     this.abrir('cuentaCorriente');
   }
   goToCompras(): void {
-    this.appInfo.parametroVerComprasClienteCodigo = this.appInfo.obtenerCodigoCliente();
-    this.appInfo.parametroVerComprasClienteNombre = this.appInfo.esUsuarioVendedor()
-      ? this.appInfo.vendedorNombreClienteActivo
-      : '';
-    this.abrir('compras');
+    this.abrir('compras', () => {
+      this.appInfo.parametroVerComprasClienteCodigo = this.appInfo.obtenerCodigoCliente();
+      this.appInfo.parametroVerComprasClienteNombre = this.appInfo.esUsuarioVendedor()
+        ? this.appInfo.vendedorNombreClienteActivo
+        : '';
+    });
   }
   goToPendientes(): void {
     this.abrir('pendientes');
@@ -141,7 +142,7 @@ export class MiPerfilPage {
       .subscribe({
         next: () => {
           this.olvidarBusquedas();
-          this.navegacion.setRoot('home').catch((error) => this.log.error(error));
+          this.navegacion.setRootTrasRespuesta('home').catch((error) => this.log.error(error));
         },
         error: (error) => this.avisos.error(NO_SE_PUDO_CERRAR, error),
       });
@@ -156,7 +157,7 @@ export class MiPerfilPage {
     this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = 'Todos';
   }
 
-  private abrir(pagina: PaginaId): void {
-    this.navegacion.push(pagina).catch((error) => this.log.error(error));
+  private abrir(pagina: PaginaId, entrega?: Entrega): void {
+    this.navegacion.push(pagina, undefined, entrega).catch((error) => this.log.error(error));
   }
 }

@@ -9,6 +9,7 @@ import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/select
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
@@ -47,11 +48,7 @@ function registro(cambios: Partial<Record<keyof ProductRecord, unknown>> = {}): 
 describe('DetalleProductoPage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: {
-    push: ReturnType<typeof vi.fn>;
-    pop: ReturnType<typeof vi.fn>;
-    cargar: ReturnType<typeof vi.fn>;
-  };
+  let navegacion: NavegacionFalsa & { cargar: ReturnType<typeof vi.fn> };
   let modales: { create: ReturnType<typeof vi.fn> };
   let dialogo: { present: ReturnType<typeof vi.fn> };
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
@@ -63,8 +60,7 @@ describe('DetalleProductoPage', () => {
     cambios: Partial<Record<keyof ProductRecord, unknown>> = {},
   ) {
     navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      pop: vi.fn().mockResolvedValue(undefined),
+      ...navegacionFalsa(vi.fn),
       cargar: vi.fn().mockResolvedValue(SelectorZelvorCarroPage),
     };
     dialogo = { present: vi.fn().mockResolvedValue(undefined) };
@@ -79,7 +75,10 @@ describe('DetalleProductoPage', () => {
           provide: AppConfigServiceProvider,
           useValue: { apiURL: API, urlSitio: 'https://firma.example', nombreApp },
         },
-        { provide: NavegacionService, useValue: navegacion },
+        {
+          provide: NavegacionService,
+          useValue: { ...navegacion.servicio, cargar: navegacion.cargar },
+        },
         { provide: ModalController, useValue: modales },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: DebugLog, useValue: log },

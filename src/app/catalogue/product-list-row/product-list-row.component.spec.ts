@@ -12,6 +12,7 @@ import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
 import { ProductListRow, QuitarProductoEvento, VarianteFila } from './product-list-row.component';
+import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 describe('ProductListRow', () => {
   const producto = {
@@ -24,7 +25,7 @@ describe('ProductListRow', () => {
     'consultarAgregarProductoCarro' | 'shareProducto' | 'guardarProductoFavorito',
     ReturnType<typeof vi.fn>
   >;
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let cambios: { markForCheck: ReturnType<typeof vi.fn> };
   let appInfo: {
     parametroDetalleProducto?: unknown;
@@ -49,7 +50,7 @@ describe('ProductListRow', () => {
       shareProducto: vi.fn(),
       guardarProductoFavorito: vi.fn(),
     };
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+    navegacion = navegacionFalsa(vi.fn);
     cambios = { markForCheck: vi.fn() };
     appInfo = {
       obtenerColorFondo: vi.fn(() => '#visitado'),
@@ -62,7 +63,7 @@ describe('ProductListRow', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductServiceProvider, useValue: servicio },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: AppInfoServiceProvider, useValue: appInfo },
         { provide: ChangeDetectorRef, useValue: cambios },
       ],

@@ -14,6 +14,7 @@ import { OfertasPage } from '../ofertas/ofertas.page';
 import { PromocionesPage } from '../promociones/promociones.page';
 import { VisitadosPage } from '../visitados/visitados.page';
 import { ProductListPage } from './product-list.page';
+import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 type Consulta =
   'getProductosFavoritos' | 'getProductosVisitados' | 'getNuevos' | 'getOfertas' | 'getPromociones';
@@ -42,13 +43,13 @@ function prepararListas() {
     enviarFavoritos: vi.fn(),
     enviarVisitados: vi.fn(),
   };
-  const navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+  const navegacion = navegacionFalsa(vi.fn);
   const appInfo: { parametroDetalleProducto?: unknown } = {};
   const log = { info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ProductServiceProvider, useValue: servicio },
-      { provide: NavegacionService, useValue: navegacion },
+      { provide: NavegacionService, useValue: navegacion.servicio },
       { provide: AppInfoServiceProvider, useValue: appInfo },
       { provide: AppConfigServiceProvider, useValue: { nombreApp: 'Demo' } },
       { provide: DebugLog, useValue: log },

@@ -9,12 +9,13 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
 import { AccesoMailPage } from './acceso-mail.page';
+import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
 
 const API = 'https://firma.example/app_endpoints/';
 
 describe('AccesoMailPage', () => {
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
   let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -29,10 +30,7 @@ describe('AccesoMailPage', () => {
   const login = () => http.expectOne({ method: 'POST', url: `${API}app_login_usuario.php` });
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = navegacionFalsa(vi.fn);
     log = { info: vi.fn(), error: vi.fn() };
     espera = {
       present: vi.fn(() => Promise.resolve()),
@@ -44,7 +42,7 @@ describe('AccesoMailPage', () => {
         provideHttpClientTesting(),
         providePlatformFakes(),
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
         { provide: DebugLog, useValue: log },

@@ -15,6 +15,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
+import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
 import { DebugLog } from '../protocol/debug-log';
 import { ArranqueService } from '../arranque/arranque.service';
 import { AppRootComponent } from './app-root.component';
@@ -23,11 +24,7 @@ import { registrarIconos } from './iconos';
 describe('AppRootComponent', () => {
   let fixture: ComponentFixture<AppRootComponent>;
   let appInfo: AppInfoServiceProvider;
-  let navegacion: {
-    conectar: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    push: ReturnType<typeof vi.fn>;
-  };
+  let navegacion: NavegacionFalsa & { conectar: ReturnType<typeof vi.fn> };
   let menu: { close: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
 
@@ -39,11 +36,7 @@ describe('AppRootComponent', () => {
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       if (!String(args[0]).includes('[ion-menu] - Must have a "content" element')) consola(...args);
     });
-    navegacion = {
-      conectar: vi.fn(),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-      push: vi.fn(),
-    };
+    navegacion = { ...navegacionFalsa(vi.fn), conectar: vi.fn() };
     menu = { close: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       declarations: [AppRootComponent],
@@ -61,7 +54,10 @@ describe('AppRootComponent', () => {
             nombreApp: 'Velantra',
           },
         },
-        { provide: NavegacionService, useValue: navegacion },
+        {
+          provide: NavegacionService,
+          useValue: { ...navegacion.servicio, conectar: navegacion.conectar },
+        },
         { provide: MenuController, useValue: menu },
         { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
       ],

@@ -9,21 +9,19 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
 import { CrearCuentaPage } from './crear-cuenta.page';
+import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
 
 const API = 'https://firma.example/app_endpoints/';
 
 describe('CrearCuentaPage', () => {
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = navegacionFalsa(vi.fn);
     log = { info: vi.fn(), error: vi.fn() };
     espera = {
       present: vi.fn().mockResolvedValue(undefined),
@@ -35,7 +33,7 @@ describe('CrearCuentaPage', () => {
         provideHttpClientTesting(),
         providePlatformFakes(),
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
         { provide: DebugLog, useValue: log },

@@ -125,7 +125,7 @@ export class CrearCuentaPage {
               'Verifique su E-Mail para obtener su Código de Activación.',
             );
           } else {
-            this.navegacion.setRoot('home');
+            this.navegacion.setRootTrasRespuesta('home');
           }
         },
         // A transport failure carries no request body: the password and the code stay out of the log.

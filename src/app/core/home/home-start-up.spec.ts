@@ -10,6 +10,7 @@ import { ProductServiceProvider } from '../product-service/product-service.servi
 import { TEXTO_SIN_IDENTIFICADOR, UUID_PROVISORIO } from '../identity/identificador';
 import { DebugLog } from '../protocol/debug-log';
 import { HomePage } from './home.page';
+import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
 
 const API = 'https://firma.example/app_endpoints/';
 const REGISTRO = API + 'app_register.php';
@@ -17,17 +18,14 @@ const REGISTRO = API + 'app_register.php';
 describe('HomePage start-up chain', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let productos: Record<'getOfertas' | 'getNuevos' | 'getPromociones', ReturnType<typeof vi.fn>>;
   let mensajes: string[][];
 
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = navegacionFalsa(vi.fn);
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -38,7 +36,7 @@ describe('HomePage start-up chain', () => {
           provide: AppConfigServiceProvider,
           useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
         },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: ProductServiceProvider, useValue: productos },
         { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
       ],

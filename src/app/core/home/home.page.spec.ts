@@ -18,13 +18,14 @@ import { ProductServiceProvider } from '../product-service/product-service.servi
 import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
 import { HomePage } from './home.page';
+import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
 
 const API = 'https://firma.example/app_endpoints/';
 
 describe('HomePage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let productos: Record<'getOfertas' | 'getNuevos' | 'getPromociones', ReturnType<typeof vi.fn>>;
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
@@ -35,10 +36,7 @@ describe('HomePage', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = navegacionFalsa(vi.fn);
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
     log = { info: vi.fn(), error: vi.fn() };
     TestBed.configureTestingModule({
@@ -50,7 +48,7 @@ describe('HomePage', () => {
           provide: AppConfigServiceProvider,
           useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' },
         },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: ProductServiceProvider, useValue: productos },
         { provide: DebugLog, useValue: log },
       ],

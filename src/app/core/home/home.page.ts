@@ -83,7 +83,7 @@ export class HomePage implements OnInit {
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
           this.appInfo.loginInvocadoDesdeCarro = false;
-          this.goToCarroCompras();
+          this.navegacion.pushTrasRespuesta('carroCompras');
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
@@ -123,7 +123,8 @@ export class HomePage implements OnInit {
             ? this.appInfo.versionAndroid
             : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
-        if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
+        if (instalada !== String(publicada ?? ''))
+          this.navegacion.setRootTrasRespuesta('updateApp');
       },
       (error) => this.log.error(error),
     );

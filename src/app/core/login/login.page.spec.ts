@@ -10,13 +10,14 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
 import { LoginPage } from './login.page';
+import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
 
 const API = 'https://firma.example/app_endpoints/';
 
 describe('LoginPage', () => {
   let http: HttpTestingController;
   let facebook: FakeFacebookLogin;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
   let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -25,10 +26,7 @@ describe('LoginPage', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = navegacionFalsa(vi.fn);
     log = { info: vi.fn(), error: vi.fn() };
     espera = {
       present: vi.fn(() => Promise.resolve()),
@@ -40,7 +38,7 @@ describe('LoginPage', () => {
         provideHttpClientTesting(),
         providePlatformFakes(),
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
         { provide: DebugLog, useValue: log },

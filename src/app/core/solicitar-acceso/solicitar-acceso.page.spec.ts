@@ -9,16 +9,17 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
 import { SolicitarAccesoPage } from './solicitar-acceso.page';
+import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
 
 const API = 'https://firma.example/app_endpoints/';
 
 describe('SolicitarAccesoPage', () => {
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: NavegacionFalsa;
   let mensajes: string[][];
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+    navegacion = navegacionFalsa(vi.fn);
     const espera = {
       present: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(true),
@@ -29,7 +30,7 @@ describe('SolicitarAccesoPage', () => {
         provideHttpClientTesting(),
         providePlatformFakes(),
         { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
+        { provide: NavegacionService, useValue: navegacion.servicio },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
         { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },

@@ -9,10 +9,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
 import { attach, build, cart, clipboard, cube, logoUsd, person, power } from 'ionicons/icons';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
+import { siIncierto } from '../../core/avisos/desenlace';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { direccionImagen } from '../../core/html/direccion-imagen';
 import { Entrega, NavegacionService } from '../../core/navigation/navegacion.service';
@@ -61,6 +63,8 @@ export class MiPerfilPage {
 
   /** A second "Aceptar" while the sign-out is under way sends nothing. */
   readonly salida = new AccionOcupada();
+  /** A second tap on "Cerrar Sesión" while its alert is open opens no other. */
+  private confirmando = false;
 
   readonly opcionesSeccionHome = [
     { etiqueta: 'Productos Nuevos', valor: this.appInfo.SECCION_HOME_NUEVOS },
@@ -125,26 +129,50 @@ export class MiPerfilPage {
   }
 
   async cerrarSesion(): Promise<void> {
-    const alerta = await this.alertas.create({
-      header: 'Confirmación',
-      message: '¿Está seguro que desea cerrar sesión?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Aceptar', handler: () => this.confirmarCierre() },
-      ],
-    });
-    await alerta.present();
+    if (this.confirmando) return;
+    this.confirmando = true;
+    try {
+      const alerta = await this.alertas.create({
+        header: 'Confirmación',
+        message: '¿Está seguro que desea cerrar sesión?',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Aceptar', handler: () => this.confirmarCierre() },
+        ],
+      });
+      await alerta.present();
+      alerta.onDidDismiss().finally(() => (this.confirmando = false));
+    } catch (error) {
+      this.confirmando = false;
+      this.log.error(error);
+    }
   }
 
   private confirmarCierre(): void {
+    // Cleared as the request leaves; back if the user is still signed in.
+    const codigo = this.appInfo.vendedorCodigoClienteActivo;
+    const nombre = this.appInfo.vendedorNombreClienteActivo;
+    const seguirDentro = () => {
+      this.appInfo.vendedorCodigoClienteActivo = codigo;
+      this.appInfo.vendedorNombreClienteActivo = nombre;
+    };
     this.salida
-      .ejecutar(() => this.appInfo.cerrarSesion())
+      .ejecutar(() =>
+        this.appInfo.cerrarSesion().pipe(
+          // A lost answer: the registration says whether the device is still signed in.
+          siIncierto(() => this.appInfo.releerSesion().pipe(map((dentro) => !dentro)), {}),
+        ),
+      )
       .subscribe({
-        next: () => {
+        next: (respuesta) => {
+          if (this.avisos.rechazo(respuesta)) return seguirDentro();
           this.olvidarBusquedas();
           this.navegacion.setRootTrasRespuesta('home').catch((error) => this.log.error(error));
         },
-        error: (error) => this.avisos.error(NO_SE_PUDO_CERRAR, error),
+        error: (error) => {
+          seguirDentro();
+          this.avisos.error(NO_SE_PUDO_CERRAR, error);
+        },
       });
   }
 

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, ReplaySubject, defer, of, switchMap, take } from 'rxjs';
+import { Observable, ReplaySubject, defer, map, of, switchMap, take } from 'rxjs';
 import { AppPlatform } from '../../platform/platform-kind';
 import { DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
+import { mensajeRechazo } from '../avisos/rechazo';
 import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
@@ -17,6 +18,7 @@ import {
   OrderFieldRecord,
 } from '../records/app-info';
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
+import { esObjeto } from '../records/server-values';
 import { COPIA_APP_INFO } from './app-info-copy';
 import * as vista from './display';
 import {
@@ -303,6 +305,22 @@ export class AppInfoServiceProvider {
       switchMap((d) =>
         this.protocol.post<AppInfoRecord>('app_register.php', cuerpoRegistro(uuid, d, email)),
       ),
+    );
+  }
+
+  /**
+   * Whether the device is signed in, as the server says now: the registration sent again and
+   * its answer copied. What a write whose answer was lost did to the sign-in is read this way.
+   */
+  releerSesion(): Observable<boolean> {
+    return this.getAppInfo().pipe(
+      map((respuesta) => {
+        if (!esObjeto(respuesta) || mensajeRechazo(respuesta) !== null) {
+          throw new Error('La registración no dio el estado de la sesión');
+        }
+        this.copiarAppInfo(respuesta);
+        return this.isLoggedUser();
+      }),
     );
   }
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { MonoTypeOperatorFunction, Observable, catchError, of, switchMap, throwError } from 'rxjs';
+import { Observable, OperatorFunction, catchError, of, switchMap, throwError } from 'rxjs';
 import { RechazoServidor } from './rechazo';
 import { SinIdentificador } from '../identity/identificador';
 
@@ -27,10 +27,10 @@ export function desenlaceDeFallo(error: unknown): Desenlace {
  * the read fails too, the original failure stands. Refusals and writes that never left are not
  * asked about.
  */
-export function siIncierto<T>(
+export function siIncierto<T, H>(
   comprobar: () => Observable<boolean>,
-  hecho: T,
-): MonoTypeOperatorFunction<T> {
+  hecho: H,
+): OperatorFunction<T, T | H> {
   return catchError((error: unknown) => {
     if (desenlaceDeFallo(error) !== 'incierta') return throwError(() => error);
     return comprobar().pipe(

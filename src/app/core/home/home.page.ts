@@ -20,6 +20,7 @@ import { ProductServiceProvider } from '../product-service/product-service.servi
 import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
 import { esObjeto } from '../records/server-values';
+import { mensajeRechazo } from '../avisos/rechazo';
 import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './home-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
@@ -78,6 +79,14 @@ export class HomePage implements OnInit {
       next: (respuesta) => {
         if (!esObjeto(respuesta)) {
           this.falloRegistro(new RegistroNoValido());
+          return;
+        }
+        const rechazo = mensajeRechazo(respuesta);
+        if (rechazo !== null) {
+          // Refused: nothing of it is copied, and the chain stops as after a failure.
+          this.primeraPantallaLista();
+          this.appInfo.mostrarMensaje('Error', rechazo);
+          this.log.error(respuesta);
           return;
         }
         this.appInfo.copiarAppInfo(respuesta);

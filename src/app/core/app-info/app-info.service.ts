@@ -486,6 +486,21 @@ export class AppInfoServiceProvider {
     ]);
   }
 
+  /**
+   * How many of the owner's own messages in his thread, as the server holds it now, carry this
+   * text: after a send whose answer was lost, one more than before means it arrived.
+   */
+  vecesEnHilo(texto: string): Observable<number> {
+    const owner = this.obtenerEmailConsultas();
+    return this.getMensajesConsulta<unknown>().pipe(
+      map((hilo) => {
+        if (!Array.isArray(hilo)) throw new Error('La conversación no es una lista');
+        return hilo.filter((m) => esObjeto(m) && m['author'] === owner && m['texto'] === texto)
+          .length;
+      }),
+    );
+  }
+
   getNotificaciones<T>(): Observable<T> {
     return this.protocol.get('app_obtener_notificaciones.php');
   }

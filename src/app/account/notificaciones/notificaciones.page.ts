@@ -25,7 +25,7 @@ export interface VistaNotificacion {
 }
 
 export function esDireccionWeb(direccion: string): boolean {
-  return /^https?:\/\/[^\s/]/i.test(direccion.trim());
+  return /^https?:\/\/[^\s/]/i.test(direccion);
 }
 
 export function vistaNotificacion(
@@ -33,7 +33,8 @@ export function vistaNotificacion(
   imagenUrl: (direccion: string) => string,
 ): VistaNotificacion {
   const r = esObjeto(registro) ? registro : {};
-  const link = texto(r['link']);
+  // Blanks around an address would be part of it as the browser opens it.
+  const link = texto(r['link']).trim();
   const imagen = direccionImagen(r['link_imagen']);
   return {
     titulo: texto(r['titulo']),
@@ -66,7 +67,8 @@ export class NotificacionesPage implements OnInit {
 
   cargar(): void {
     this.lectura.leer(this.appInfo.getNotificaciones<unknown>(), (respuesta) => {
-      const lista = Array.isArray(respuesta) ? respuesta : [];
+      // An entry that is not a notice is left out rather than shown empty.
+      const lista = Array.isArray(respuesta) ? respuesta.filter(esObjeto) : [];
       this.notificaciones = lista.map((n) =>
         vistaNotificacion(n, (d) => this.appInfo.generarImageUrl(d)),
       );

@@ -8,7 +8,8 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
-import { API, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API } from '../../testing/page-bench';
 import { ComprasPage } from './compras.page';
 
 const COMPRAS = API + 'app_mis_compras.php?codigo_cliente=C0001&uuid=WEB-1';

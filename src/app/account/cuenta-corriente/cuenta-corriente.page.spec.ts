@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { API, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API, fakeNav, FakeNav } from '../../testing/page-bench';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { CuentaCorrienteDetallePage } from '../cuenta-corriente-detalle/cuenta-corriente-detalle.page';
 import { CuentaCorrientePage } from './cuenta-corriente.page';
-import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 const PEDIDO = `${API}app_mis_cuentas_corriente.php?codigo_cliente=C0001&uuid=WEB-1`;
 
@@ -35,7 +35,7 @@ const CUENTAS = [
 describe('CuentaCorrientePage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: NavegacionFalsa;
+  let navegacion: FakeNav;
 
   function abrir(respuesta: unknown = CUENTAS): CuentaCorrientePage {
     const page = TestBed.runInInjectionContext(() => new CuentaCorrientePage());
@@ -51,10 +51,8 @@ describe('CuentaCorrientePage', () => {
   });
 
   beforeEach(() => {
-    navegacion = navegacionFalsa(vi.fn);
-    ({ appInfo, http } = prepararCuenta([
-      { provide: NavegacionService, useValue: navegacion.servicio },
-    ]));
+    navegacion = fakeNav();
+    ({ appInfo, http } = prepararCuenta([{ provide: NavegacionService, useValue: navegacion }]));
     Object.assign(appInfo, {
       tipoUsuarioLogueado: 'CUENTA_CORRIENTE',
       codigoUsuarioLogueado: 'C0001',
@@ -113,7 +111,11 @@ describe('CuentaCorrientePage', () => {
     it('hands over the list’s own entry and shows it whole, in the voucher’s currency', () => {
       const page = abrir();
       page.verDetalleCC(page.filas[0].entrada);
-      expect(navegacion.push).toHaveBeenCalledWith('cuentaCorrienteDetalle');
+      expect(navegacion.push).toHaveBeenCalledWith(
+        'cuentaCorrienteDetalle',
+        undefined,
+        expect.any(Function),
+      );
       expect(appInfo.parametroDetalleCuentaCorriente).toBe(page.detallesCC[0]);
       const d = detalle();
       expect([

@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { API, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API, fakeNav, FakeNav } from '../../testing/page-bench';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeKeyValueStore, providePlatformFakes } from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -9,7 +10,6 @@ import { mensajeRechazo } from '../../core/avisos/rechazo';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { MiPerfilPage, NO_SE_PUDO_CERRAR } from './mi-perfil.page';
-import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 interface BotonAlerta {
   text: string;
@@ -20,19 +20,19 @@ interface BotonAlerta {
 describe('MiPerfilPage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: NavegacionFalsa;
+  let navegacion: FakeNav;
   let avisos: { error: ReturnType<typeof vi.fn>; rechazo: ReturnType<typeof vi.fn> };
   let cerrarAlerta: () => void;
   let alertas: Array<{ header: string; message: string; buttons: BotonAlerta[] }>;
   let page: MiPerfilPage;
 
   beforeEach(() => {
-    navegacion = navegacionFalsa(vi.fn);
+    navegacion = fakeNav();
     avisos = { error: vi.fn(), rechazo: vi.fn((r) => mensajeRechazo(r) !== null) };
     cerrarAlerta = () => undefined;
     alertas = [];
     ({ appInfo, http } = prepararCuenta([
-      { provide: NavegacionService, useValue: navegacion.servicio },
+      { provide: NavegacionService, useValue: navegacion },
       { provide: AvisosService, useValue: avisos },
       {
         provide: AlertController,
@@ -100,7 +100,7 @@ describe('MiPerfilPage', () => {
       appInfo.parametroVerComprasClienteCodigo,
       appInfo.parametroVerComprasClienteNombre,
     ]).toEqual(['C0001', '']);
-    expect(navegacion.push).toHaveBeenCalledWith('compras');
+    expect(navegacion.push).toHaveBeenCalledWith('compras', undefined, expect.any(Function));
   });
 
   it('stores the chosen home section, the empty text included', async () => {

@@ -1,3 +1,4 @@
+import { fakeNav, FakeNav } from '../../testing/page-bench';
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -12,7 +13,6 @@ import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
 import { ProductListRow, QuitarProductoEvento, VarianteFila } from './product-list-row.component';
-import { NavegacionFalsa, navegacionFalsa } from '../../core/navigation/navegacion.testing';
 
 describe('ProductListRow', () => {
   const producto = {
@@ -25,7 +25,7 @@ describe('ProductListRow', () => {
     'consultarAgregarProductoCarro' | 'shareProducto' | 'guardarProductoFavorito',
     ReturnType<typeof vi.fn>
   >;
-  let navegacion: NavegacionFalsa;
+  let navegacion: FakeNav;
   let cambios: { markForCheck: ReturnType<typeof vi.fn> };
   let appInfo: {
     parametroDetalleProducto?: unknown;
@@ -50,7 +50,7 @@ describe('ProductListRow', () => {
       shareProducto: vi.fn(),
       guardarProductoFavorito: vi.fn(),
     };
-    navegacion = navegacionFalsa(vi.fn);
+    navegacion = fakeNav();
     cambios = { markForCheck: vi.fn() };
     appInfo = {
       obtenerColorFondo: vi.fn(() => '#visitado'),
@@ -63,7 +63,7 @@ describe('ProductListRow', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductServiceProvider, useValue: servicio },
-        { provide: NavegacionService, useValue: navegacion.servicio },
+        { provide: NavegacionService, useValue: navegacion },
         { provide: AppInfoServiceProvider, useValue: appInfo },
         { provide: ChangeDetectorRef, useValue: cambios },
       ],
@@ -134,7 +134,11 @@ describe('ProductListRow', () => {
   it('opens the detail with the very record of the list', () => {
     crear().verDetalleProducto(producto);
     expect(appInfo.parametroDetalleProducto).toBe(producto);
-    expect(navegacion.push).toHaveBeenCalledWith('detalleProducto');
+    expect(navegacion.push).toHaveBeenCalledWith(
+      'detalleProducto',
+      undefined,
+      expect.any(Function),
+    );
   });
 
   it('can be closed before its view exists', async () => {

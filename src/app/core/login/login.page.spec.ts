@@ -1,56 +1,30 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { FacebookLogin, FacebookNoDisponible } from '../../platform/facebook-login';
-import { FakeFacebookLogin, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeFacebookLogin } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { LoginPage } from './login.page';
-import { NavegacionFalsa, navegacionFalsa } from '../navigation/navegacion.testing';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench, FakeNav, FakeLog, FakeSpinner } from '../../testing/page-bench';
 
 describe('LoginPage', () => {
   let http: HttpTestingController;
   let facebook: FakeFacebookLogin;
-  let navegacion: NavegacionFalsa;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
+  let log: FakeLog;
   let mensajes: string[][];
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let espera: FakeSpinner;
 
   const crear = () => TestBed.runInInjectionContext(() => new LoginPage());
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = navegacionFalsa(vi.fn);
-    log = { info: vi.fn(), error: vi.fn() };
-    espera = {
-      present: vi.fn(() => Promise.resolve()),
-      dismiss: vi.fn(() => Promise.resolve(true)),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion.servicio },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
+    ({ http, nav: navegacion, log, spinner: espera } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
     vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
       (titulo, texto) => void mensajes.push([titulo, texto]),
     );
-    http = TestBed.inject(HttpTestingController);
     facebook = TestBed.inject(FacebookLogin) as FakeFacebookLogin;
   });
 

@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { REGISTRO_PAGINAS } from '../navigation/registro-paginas';
+import { NavegacionService } from '../navigation/navegacion.service';
 import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
-import { FakeShareSheet, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeShareSheet } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { DebugLog } from '../protocol/debug-log';
 import { ProductoMarcable } from '../records/product';
 import { FilaDeslizable, ProductServiceProvider } from './product-service.service';
-
-const API = 'https://firma.example/app_endpoints/';
+import { buildSettings, API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
 interface OpcionesAlerta {
   header?: string;
@@ -27,7 +22,7 @@ describe('ProductServiceProvider dialogs', () => {
   let servicio: ProductServiceProvider;
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let alertas: OpcionesAlerta[];
   /** Closes each alert opened so far, as a tap on a button or the backdrop would. */
   let cierres: (() => void)[];
@@ -35,7 +30,7 @@ describe('ProductServiceProvider dialogs', () => {
   let fila: FilaDeslizable & { close: ReturnType<typeof vi.fn> };
 
   function preparar(nombreApp: string): void {
-    log = { info: vi.fn(), error: vi.fn() };
+    log = fakeLog();
     alertas = [];
     cierres = [];
     const present = vi.fn().mockResolvedValue(undefined);
@@ -45,45 +40,32 @@ describe('ProductServiceProvider dialogs', () => {
         .mockResolvedValue({ present, onDidDismiss: () => new Promise(() => undefined) }),
       present,
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: new AppConfigServiceProvider({
-            nombreApp,
-            apiURL: API,
-            urlSitio: 'https://firma.example',
-            dominioMailAnonimo: 'anonimo.example',
-            urlCreditos: 'https://creditos.example',
-          }),
+    preparePageBench({
+      config: buildSettings(nombreApp),
+      log,
+      alerts: {
+        create: (opciones: OpcionesAlerta) => {
+          alertas.push(opciones);
+          let cerrar!: () => void;
+          const cerrada = new Promise<void>((r) => (cerrar = r));
+          cierres.push(() => cerrar());
+          return Promise.resolve({
+            present: () => Promise.resolve(),
+            onDidDismiss: () => cerrada,
+            querySelector: () => null,
+            contains: () => false,
+            addEventListener: () => undefined,
+          });
         },
-        { provide: DebugLog, useValue: log },
+      },
+      modals: { create: modales.create },
+      // The real stack opens the dialog's page through the registry below.
+      providers: [
+        NavegacionService,
         {
           provide: REGISTRO_PAGINAS,
           useValue: { selectorZelvorCarro: () => Promise.resolve(SelectorZelvorCarroPage) },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opciones: OpcionesAlerta) => {
-              alertas.push(opciones);
-              let cerrar!: () => void;
-              const cerrada = new Promise<void>((r) => (cerrar = r));
-              cierres.push(() => cerrar());
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => cerrada,
-                querySelector: () => null,
-                contains: () => false,
-                addEventListener: () => undefined,
-              });
-            },
-          },
-        },
-        { provide: ModalController, useValue: { create: modales.create } },
       ],
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);

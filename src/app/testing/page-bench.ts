@@ -28,8 +28,8 @@ export function buildSettings(nombreApp: string): AppConfigServiceProvider {
 
 /**
  * The navigation stack (the app's wrapper of `IonNav`): every move recorded, none taken. A tap's
- * hand-over runs at once, as the service runs it when it takes the tap; a move that follows an
- * answer is recorded as the tap's, with the page and its parameters.
+ * hand-over runs at once, as the service runs it when it takes the tap; a queued move (after an
+ * answer, or a redirect) is recorded as the tap's, with the page and its parameters.
  */
 export function fakeNav() {
   const ir = () =>
@@ -39,7 +39,7 @@ export function fakeNav() {
     });
   const push = ir();
   const setRoot = ir();
-  const trasRespuesta =
+  const enCola =
     (registro: typeof push) =>
     (pagina: string, params?: unknown): Promise<void> =>
       params === undefined ? registro(pagina) : registro(pagina, params);
@@ -47,8 +47,8 @@ export function fakeNav() {
     push,
     setRoot,
     pop: vi.fn().mockResolvedValue(undefined),
-    pushTrasRespuesta: trasRespuesta(push),
-    setRootTrasRespuesta: trasRespuesta(setRoot),
+    pushEnCola: enCola(push),
+    setRootEnCola: enCola(setRoot),
     conectar: vi.fn(),
   };
 }

@@ -167,7 +167,7 @@ export class MiPerfilPage {
         next: (respuesta) => {
           if (this.avisos.rechazo(respuesta)) return seguirDentro();
           this.olvidarBusquedas();
-          this.navegacion.setRootTrasRespuesta('home').catch((error) => this.log.error(error));
+          this.navegacion.setRootEnCola('home').catch((error) => this.log.error(error));
         },
         error: (error) => {
           seguirDentro();

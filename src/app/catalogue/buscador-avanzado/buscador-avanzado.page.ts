@@ -178,7 +178,8 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
       this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
       this.appInfo.selectorClientesInvocadoDesde =
         this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
-      this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+      // Sent on as the page opens: this waits for the opening, which a tap would not.
+      this.navegacion.setRootEnCola('clientesVendedor').catch((error) => this.log.error(error));
       return;
     }
     this.cargarRubros();

@@ -89,7 +89,8 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
       this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
       this.appInfo.selectorClientesInvocadoDesde =
         this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
-      this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+      // Sent on as the page opens: this waits for the opening, which a tap would not.
+      this.navegacion.setRootEnCola('clientesVendedor').catch((error) => this.log.error(error));
       return;
     }
     if (this.appInfo.cacheBuscadorSimpleTexto !== '') this.buscarProductos();

@@ -92,7 +92,7 @@ export class HomePage implements OnInit {
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
           this.appInfo.loginInvocadoDesdeCarro = false;
-          this.navegacion.pushTrasRespuesta('carroCompras');
+          this.navegacion.pushEnCola('carroCompras');
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
@@ -132,8 +132,7 @@ export class HomePage implements OnInit {
             ? this.appInfo.versionAndroid
             : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
-        if (instalada !== String(publicada ?? ''))
-          this.navegacion.setRootTrasRespuesta('updateApp');
+        if (instalada !== String(publicada ?? '')) this.navegacion.setRootEnCola('updateApp');
       },
       (error) => this.log.error(error),
     );

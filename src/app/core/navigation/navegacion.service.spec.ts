@@ -61,7 +61,7 @@ describe('NavegacionService', () => {
 
   it('runs a navigation that follows an answer after the one under way', async () => {
     navegacion.setRoot('home');
-    const cola = navegacion.pushTrasRespuesta('compras');
+    const cola = navegacion.pushEnCola('compras');
     await esperar();
     expect(hechos).toEqual(['setRoot PaginaB']);
     terminar[0]();

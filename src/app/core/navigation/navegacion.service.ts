@@ -15,8 +15,8 @@ export type Entrega = () => void;
  *
  * One tap, one page: a navigation asked for while another is under way (a second tap on the
  * same row, a tap on the next row before the page has opened) is dropped, hand-over included.
- * Navigations that follow a server's answer rather than a tap (`…TrasRespuesta`) are never
- * dropped: they wait for the one under way.
+ * Navigations no tap asks for (`…EnCola`: after a server's answer, or a page that sends the
+ * user on as it opens) are never dropped: they wait for the one under way.
  */
 @Injectable({ providedIn: 'root' })
 export class NavegacionService {
@@ -47,13 +47,13 @@ export class NavegacionService {
     });
   }
 
-  pushTrasRespuesta(pagina: PaginaId, params?: NavParams): Promise<void> {
+  pushEnCola(pagina: PaginaId, params?: NavParams): Promise<void> {
     return this.enCola(async () => {
       await this.stack().push(await this.cargar(pagina), params);
     });
   }
 
-  setRootTrasRespuesta(pagina: PaginaId, params?: NavParams): Promise<void> {
+  setRootEnCola(pagina: PaginaId, params?: NavParams): Promise<void> {
     return this.enCola(() => this.raiz(pagina, params));
   }
 

@@ -35,7 +35,7 @@ describe('ClientesComprasVendedorPage', () => {
     vi.spyOn(appInfo, 'getClientesComprasVendedor').mockImplementation((...args: unknown[]) => {
       const respuesta = new Subject<SellerOrdersResult>();
       pedidos.push({ args, respuesta });
-      return respuesta as never;
+      return respuesta;
     });
   });
 

@@ -22,18 +22,17 @@ const pedido = (
   codigo_pedido: string,
   moneda: string,
   cambios: Partial<PurchaseOrderRecord> = {},
-) =>
-  ({
-    fecha_creacion: '01/12/2026',
-    generado_por_vendedor: 'N',
-    codigo_pedido,
-    moneda,
-    subtotal: '10',
-    importe_iva: '2.1',
-    importe_total: '12.1',
-    productos: [linea('A1', '1')],
-    ...cambios,
-  }) as PurchaseOrderRecord;
+) => ({
+  fecha_creacion: '01/12/2026',
+  generado_por_vendedor: 'N',
+  codigo_pedido,
+  moneda,
+  subtotal: '10',
+  importe_iva: '2.1',
+  importe_total: '12.1',
+  productos: [linea('A1', '1')],
+  ...cambios,
+});
 
 describe('ComprasPage', () => {
   let http: HttpTestingController;

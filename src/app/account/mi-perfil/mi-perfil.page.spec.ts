@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { prepararCuenta } from '../cuenta.testing';
 import { API, fakeNav, FakeNav } from '../../testing/page-bench';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakeKeyValueStore, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyValueStore } from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { mensajeRechazo } from '../../core/avisos/rechazo';

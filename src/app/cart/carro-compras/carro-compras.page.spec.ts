@@ -268,7 +268,7 @@ describe('CarroComprasPage', () => {
       ['a missing one cannot be sent', undefined, null],
       ['a quantity of 0 leaves nothing to take away', '0', null],
     ])('removes a line whose quantity %s', (_caso, cantidad, enviada) => {
-      const page = abrir([linea({ id_carro: 4, cantidad_carro: cantidad as string })]);
+      const page = abrir([linea({ id_carro: 4, cantidad_carro: cantidad })]);
       page.quitarProducto(page.productos[0]);
       expect(page.productos).toEqual([]);
       expect(appInfo.cantidadItemsCarro).toBe(10);

@@ -636,7 +636,7 @@ describe('CheckoutPage', () => {
       const page = abrir('CUENTA_CORRIENTE', todos('CUENTA_CORRIENTE', requeridos, extra));
       rellenar(page, { ...lleno, tipoEntrega: 'retira', tipoFactura: 'Sin CUIT', ...valores });
       const antes = page.formularioPedido.getRawValue();
-      await page.finalizarPedido();
+      page.finalizarPedido();
       if (faltante) {
         expect(mensajes).toEqual([
           ['mensaje', 'Error', `El campo "${faltante}" debe ser completado.`],
@@ -655,7 +655,7 @@ describe('CheckoutPage', () => {
         entrada('cuit', undefined, { CUENTA_CORRIENTE: { visible: 'S' } }),
       ]);
       rellenar(page, { tipoFactura: 'Con ', cuit: '' });
-      await page.finalizarPedido();
+      page.finalizarPedido();
       expect(mensajes).toEqual([['mensaje', 'Error', 'El campo "" debe ser completado.']]);
     });
   });

@@ -121,7 +121,7 @@ describe('BuscadorAvanzadoPage', () => {
       ['productos', 'Caños', '', '', '1/2"', 1],
     ]);
     ultimo('cuarto').respuesta.next(opciones('1/2"'));
-    page.onCuartoFiltroClicked();
+    void page.onCuartoFiltroClicked();
     expect(mensajes).toEqual([['Información', 'Debe primero elegir un Rubro']]);
     expect(modales.create).not.toHaveBeenCalled();
   });
@@ -224,7 +224,7 @@ describe('BuscadorAvanzadoPage', () => {
   it('the sub-category button refuses without a category, with the server title', () => {
     appInfo.tituloRubro = 'Familia';
     const page = abrir();
-    page.onSubRubroClicked();
+    void page.onSubRubroClicked();
     expect(mensajes).toEqual([['Información', 'Debe primero elegir un Familia']]);
     expect(modales.create).not.toHaveBeenCalled();
   });

@@ -83,7 +83,7 @@ describe('early start-up requests', () => {
   it("sends the phone's own details in the phone app", async () => {
     const { entorno: e, llamadas } = entorno({ 'app_register.php': registro() }, { esApp: true });
     await iniciarArranqueTemprano(e).registro;
-    expect(JSON.parse(String(llamadas[0].init!.body))).toEqual({
+    expect(JSON.parse(llamadas[0].init!.body as string)).toEqual({
       uuid: 'WEB-1',
       cordova: '8',
       model: 'Pixel',

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { CrearCuentaPage } from './crear-cuenta.page';
-import { API, preparePageBench, FakeNav, FakeLog, FakeSpinner } from '../../testing/page-bench';
+import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Intente de nuevo.';
 
@@ -10,11 +10,10 @@ describe('CrearCuentaPage', () => {
   let http: HttpTestingController;
   let navegacion: FakeNav;
   let log: FakeLog;
-  let espera: FakeSpinner;
   let mensajes: string[][];
 
   beforeEach(() => {
-    ({ http, nav: navegacion, log, spinner: espera } = preparePageBench());
+    ({ http, nav: navegacion, log } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];

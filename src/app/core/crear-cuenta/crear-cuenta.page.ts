@@ -69,7 +69,7 @@ export class CrearCuentaPage {
   }
 
   goToSolicitarAcceso(): void {
-    this.navegacion.push('solicitarAcceso');
+    void this.navegacion.push('solicitarAcceso');
   }
 
   crearCuentaEmail(): void {

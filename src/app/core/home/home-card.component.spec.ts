@@ -53,7 +53,7 @@ describe('ProductSlideCard (home card)', () => {
   ])('with descuento_x_articulo %j shows the previous price: %s', (descuento, esperado) => {
     expect(
       crear({
-        descuento_x_articulo: descuento as ProductRecord['descuento_x_articulo'],
+        descuento_x_articulo: descuento,
       }).tieneDescuento(),
     ).toBe(esperado);
   });

@@ -65,7 +65,7 @@ export class HomePage implements OnInit {
   tarjetasDibujadas = 0;
 
   ngOnInit(): void {
-    this.iniciar();
+    void this.iniciar();
   }
 
   /** The start-up chain: each step waits for the one before. */
@@ -132,7 +132,7 @@ export class HomePage implements OnInit {
             ? this.appInfo.versionAndroid
             : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
-        if (instalada !== String(publicada ?? '')) this.navegacion.setRootEnCola('updateApp');
+        if (instalada !== String(publicada ?? '')) void this.navegacion.setRootEnCola('updateApp');
       },
       (error) => this.log.error(error),
     );
@@ -197,21 +197,21 @@ export class HomePage implements OnInit {
 
   goToBuscadorSimple(): void {
     if (this.valorBuscarSimple !== '') {
-      this.navegacion.setRoot('buscadorSimple', { textoBuscar: this.valorBuscarSimple });
+      void this.navegacion.setRoot('buscadorSimple', { textoBuscar: this.valorBuscarSimple });
     } else {
       this.appInfo.mostrarMensaje('Error', 'Debe ingresar el texto que desea buscar.');
     }
   }
 
   goToCarroCompras(): void {
-    this.navegacion.push('carroCompras');
+    void this.navegacion.push('carroCompras');
   }
 
   goToSolicitarAcceso(): void {
-    this.navegacion.push('solicitarAcceso');
+    void this.navegacion.push('solicitarAcceso');
   }
 
   verDetalleProducto(producto: ProductRecord): void {
-    verDetalleProducto(this.appInfo, this.navegacion, producto);
+    void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 }

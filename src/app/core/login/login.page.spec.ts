@@ -4,7 +4,7 @@ import { FacebookLogin, FacebookNoDisponible } from '../../platform/facebook-log
 import { FakeFacebookLogin } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { LoginPage } from './login.page';
-import { API, preparePageBench, FakeNav, FakeLog, FakeSpinner } from '../../testing/page-bench';
+import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
 describe('LoginPage', () => {
   let http: HttpTestingController;
@@ -12,13 +12,12 @@ describe('LoginPage', () => {
   let navegacion: FakeNav;
   let log: FakeLog;
   let mensajes: string[][];
-  let espera: FakeSpinner;
 
   const crear = () => TestBed.runInInjectionContext(() => new LoginPage());
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    ({ http, nav: navegacion, log, spinner: espera } = preparePageBench());
+    ({ http, nav: navegacion, log } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
@@ -53,7 +52,7 @@ describe('LoginPage', () => {
         email: 'ana@fb.example',
         picture,
       };
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(login).toHaveBeenCalledWith(['public_profile', 'email']);
       expect(perfil).toHaveBeenCalledWith(['first_name', 'last_name', 'email', 'picture']);
@@ -66,7 +65,7 @@ describe('LoginPage', () => {
 
     it('still registers when the profile has no e-mail; the server decides', async () => {
       facebook.profileData = { first_name: 'Ana', last_name: 'Paz' };
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(JSON.parse(registro().request.body)).toMatchObject({
         email: '',
@@ -85,7 +84,7 @@ describe('LoginPage', () => {
       ['any other answer opens a new home page', { resultado: 'OK' }, [], [['home']]],
       ['a missing resultado is a success too', {}, [], [['home']]],
     ])('the answer: %s', async (_caso, respuesta, alertas, raices) => {
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       registro().flush(JSON.stringify(respuesta));
       expect(mensajes).toEqual(alertas);
@@ -93,7 +92,7 @@ describe('LoginPage', () => {
     });
 
     it('a transport failure of the registration says so', async () => {
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       registro().error(new ProgressEvent('error'));
       expect(mensajes).toEqual([
@@ -126,7 +125,7 @@ describe('LoginPage', () => {
 
     it('a sign-in without a session goes to the error log, with nothing shown', async () => {
       facebook.session = null;
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(errorLog().request.body).toBe(
         '{"seccion":"Login Facebook","dato":"not_connected","uuid":"WEB-1"}',
@@ -136,7 +135,7 @@ describe('LoginPage', () => {
 
     it('a failed sign-in goes to the error log as the facility reports it', async () => {
       vi.spyOn(facebook, 'login').mockRejectedValue(new Error('User cancelled'));
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(errorLog().request.body).toBe(
         '{"seccion":"Login Facebook Catch","dato":"Error: User cancelled","uuid":"WEB-1"}',
@@ -146,7 +145,7 @@ describe('LoginPage', () => {
 
     it('a failed profile request ends the attempt: nothing sent, nothing logged, nothing shown', async () => {
       vi.spyOn(facebook, 'profile').mockRejectedValue(new Error('graph'));
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       http.expectNone(() => true);
       expect(mensajes).toEqual([]);

@@ -3,13 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { REGISTRO_PAGINAS } from '../navigation/registro-paginas';
 import { NavegacionService } from '../navigation/navegacion.service';
-import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
 import { FakeShareSheet } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ProductoMarcable } from '../records/product';
 import { FilaDeslizable, ProductServiceProvider } from './product-service.service';
 import { buildSettings, API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
+
+/** Stands for the cart's selector page, which the registry loads: only its identity is checked. */
+class SelectorZelvorCarroPage {}
 
 interface OpcionesAlerta {
   header?: string;
@@ -168,7 +170,7 @@ describe('ProductServiceProvider dialogs', () => {
       preparar('Velantra');
       appInfo.cantidadItemsCarro = antes;
       servicio.consultarAgregarProductoCarro(null, producto(), '$');
-      boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad });
+      void boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad });
       http.expectOne(() => true).flush('{}');
       expect(appInfo.cantidadItemsCarro).toBe(despues);
     });
@@ -193,7 +195,7 @@ describe('ProductServiceProvider dialogs', () => {
         appInfo.cantidadItemsCarro = 2;
         const p = producto();
         servicio.consultarAgregarProductoCarro(fila, p, '$');
-        boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
+        void boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
         http
           .expectOne(() => true)
           .flush(cuerpo, { status, statusText: status === 200 ? 'OK' : 'Error' });
@@ -212,7 +214,7 @@ describe('ProductServiceProvider dialogs', () => {
         .consultarAgregarProductoCarro(null, producto(), '$')
         .subscribe({ complete: () => (terminado = true) });
       const alerta = await ultimaAlerta();
-      boton(alerta, 'Agregar').handler?.({ cantidad: '1' });
+      void boton(alerta, 'Agregar').handler?.({ cantidad: '1' });
       expect(boton(alerta, 'Agregar').handler?.({ cantidad: '1' })).not.toBe(false);
       cierres[0]();
       const req = http.expectOne(() => true);
@@ -348,7 +350,7 @@ describe('ProductServiceProvider dialogs', () => {
         expect(boton(alerta, 'Cancelar').role).toBe('cancel');
         http.expectNone(() => true);
 
-        boton(alerta, 'Enviar').handler?.({ email: 'no es un correo' });
+        void boton(alerta, 'Enviar').handler?.({ email: 'no es un correo' });
         const req = http.expectOne(API + endpoint);
         expect(req.request.body).toBe('{"uuid":"WEB-7","email_destinatario":"no es un correo"}');
         req.flush('{}');

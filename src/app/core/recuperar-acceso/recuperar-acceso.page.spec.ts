@@ -2,14 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { RecuperarAccesoPage } from './recuperar-acceso.page';
-import { API, preparePageBench, FakeNav, FakeLog, FakeSpinner } from '../../testing/page-bench';
+import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
 describe('RecuperarAccesoPage', () => {
   let http: HttpTestingController;
   let navegacion: FakeNav;
   let log: FakeLog;
   let mensajes: string[][];
-  let espera: FakeSpinner;
 
   function enviar(email: string): RecuperarAccesoPage {
     const page = TestBed.runInInjectionContext(() => new RecuperarAccesoPage());
@@ -20,7 +19,7 @@ describe('RecuperarAccesoPage', () => {
   const recuperar = () => http.expectOne({ method: 'POST', url: `${API}app_recuperar_clave.php` });
 
   beforeEach(() => {
-    ({ http, nav: navegacion, log, spinner: espera } = preparePageBench());
+    ({ http, nav: navegacion, log } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];

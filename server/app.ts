@@ -62,7 +62,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   const app = Fastify({
     logger: false,
     // Malformed URLs and the like, refused before any route.
-    frameworkErrors: (_error, _request, reply) => refusal(reply, 400),
+    frameworkErrors: (_error, _request, reply) => {
+      void refusal(reply, 400);
+    },
     // Refused by the HTTP parser itself (headers too large, a request too slow): no request exists
     // yet, so the answer is written to the socket, still in the shape of every refusal.
     clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {

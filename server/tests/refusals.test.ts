@@ -10,7 +10,7 @@ function raw(port: number, request: string): Promise<{ status: number; body: str
     const socket = connect(port, '127.0.0.1', () => socket.write(request));
     let text = '';
     socket.setEncoding('utf8');
-    socket.on('data', (chunk) => (text += chunk));
+    socket.on('data', (chunk: string) => (text += chunk));
     socket.on('error', reject);
     socket.on('close', () => {
       const [head, body = ''] = text.split('\r\n\r\n');

@@ -141,7 +141,7 @@ export class MiPerfilPage {
         ],
       });
       await alerta.present();
-      alerta.onDidDismiss().finally(() => (this.confirmando = false));
+      void alerta.onDidDismiss().finally(() => (this.confirmando = false));
     } catch (error) {
       this.confirmando = false;
       this.log.error(error);

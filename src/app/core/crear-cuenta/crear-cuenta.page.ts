@@ -128,7 +128,7 @@ export class CrearCuentaPage {
               'Verifique su E-Mail para obtener su Código de Activación.',
             );
           } else {
-            this.navegacion.setRootEnCola('home');
+            void this.navegacion.setRootEnCola('home');
           }
         },
         // A transport failure carries no request body: the password and the code stay out of the log.

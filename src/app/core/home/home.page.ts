@@ -92,7 +92,7 @@ export class HomePage implements OnInit {
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
           this.appInfo.loginInvocadoDesdeCarro = false;
-          this.navegacion.pushEnCola('carroCompras');
+          void this.navegacion.pushEnCola('carroCompras');
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();

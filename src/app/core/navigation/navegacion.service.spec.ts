@@ -53,24 +53,24 @@ describe('NavegacionService', () => {
       expect([hechos, entregas]).toEqual([['push PaginaA {"factura":1}'], ['A']]);
       terminar[0]();
       await primera;
-      navegacion.setRoot('home');
+      void navegacion.setRoot('home');
       await esperar();
       expect(hechos).toEqual(['push PaginaA {"factura":1}', 'setRoot PaginaB']);
     },
   );
 
-  it('runs a navigation that follows an answer after the one under way', async () => {
-    navegacion.setRoot('home');
+  it('runs a queued navigation (after an answer, a redirect) after the one under way', async () => {
+    void navegacion.setRoot('home');
     const cola = navegacion.pushEnCola('compras');
     await esperar();
     expect(hechos).toEqual(['setRoot PaginaB']);
     terminar[0]();
     await esperar();
     expect(hechos).toEqual(['setRoot PaginaB', 'push PaginaA']);
-    navegacion.pop();
+    void navegacion.pop();
     terminar[1]();
     await cola;
-    navegacion.pop();
+    void navegacion.pop();
     await esperar();
     expect(hechos).toEqual(['setRoot PaginaB', 'push PaginaA', 'pop']);
   });
@@ -78,7 +78,7 @@ describe('NavegacionService', () => {
   it('takes taps again after a navigation that failed', async () => {
     const fallida = navegacion.push('nada' as 'compras');
     await expect(fallida).rejects.toThrow();
-    navegacion.push('compras');
+    void navegacion.push('compras');
     await esperar();
     expect(hechos).toEqual(['push PaginaA']);
   });

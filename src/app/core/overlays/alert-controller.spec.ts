@@ -28,7 +28,7 @@ describe('AlertController', () => {
     });
     const [cancelar, aceptar] = recibidas!.buttons as [string, AlertButton];
     expect(cancelar).toBe('Cancelar');
-    TestBed.inject(NgZone).runOutsideAngular(() => aceptar.handler!(undefined));
+    TestBed.inject(NgZone).runOutsideAngular(() => void aceptar.handler!(undefined));
     expect(enZona).toBe(true);
   });
 });

@@ -74,7 +74,7 @@ export class SolicitarAccesoPage {
           if (this.avisos.rechazo(respuesta)) return;
           this.appInfo.mostrarMensaje('Confirmación', 'Sus datos han sido enviados.');
           this.formularioConsulta.setValue({ nombre: '', email: '', telefono: '' });
-          this.navegacion.pushEnCola('accesoMail');
+          void this.navegacion.pushEnCola('accesoMail');
         },
         // Nothing reads an access request back: after a lost answer only the mail tells.
         error: (error) =>

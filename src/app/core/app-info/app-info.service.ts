@@ -9,6 +9,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { mensajeRechazo } from '../avisos/rechazo';
 import { leerNumero } from '../numbers/numbers';
+import { esObjeto } from '../records/server-values';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
 import {
@@ -18,7 +19,6 @@ import {
   OrderFieldRecord,
 } from '../records/app-info';
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
-import { esObjeto } from '../records/server-values';
 import { COPIA_APP_INFO } from './app-info-copy';
 import * as vista from './display';
 import {
@@ -332,6 +332,20 @@ export class AppInfoServiceProvider {
     }
     const cantidad = leerNumero(respuesta.cantidadItemsCarro);
     this.cantidadItemsCarro = Number.isNaN(cantidad) ? 0 : cantidad;
+  }
+
+  /**
+   * Reads the cart count again through the registration, the one request that carries it; only
+   * the count is taken. An answer without a readable count fails: it must not show as 0.
+   */
+  releerCantidadCarro(): Observable<void> {
+    return this.getAppInfo().pipe(
+      map((respuesta) => {
+        const cantidad = leerNumero(esObjeto(respuesta) ? respuesta.cantidadItemsCarro : NaN);
+        if (Number.isNaN(cantidad)) throw new Error('Cantidad del carro ilegible');
+        this.cantidadItemsCarro = cantidad;
+      }),
+    );
   }
 
   // Access, account, message and salesman requests.

@@ -1,10 +1,92 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
-import { SinIdentificador } from '../identity/identificador';
-import { Desenlace, desenlaceDeFallo, siIncierto } from './desenlace';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, TimeoutError, map, of, throwError } from 'rxjs';
+import { rechazarSiError } from './rechazo';
+import { AppConfigServiceProvider } from '../config/app-config.service';
+import { UUID_PROVISORIO } from '../identity/identificador';
+import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
+import { DebugLog } from '../protocol/debug-log';
+import { Desenlace, desenlaceDeFallo, marcarSinEnviar, siIncierto } from './desenlace';
 import { RechazoServidor } from './rechazo';
+import { LIMITE_MS, ServerProtocol } from '../protocol/server-protocol';
 
-describe('the outcome of a failed write', () => {
+const API = 'https://firma.example/app_endpoints/';
+
+describe('the outcome of a failed request', () => {
+  let protocol: ServerProtocol;
+  let http: HttpTestingController;
+  let identificador: IdentificadorDispositivo;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AppConfigServiceProvider, useValue: { apiURL: API } },
+        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
+      ],
+    });
+    protocol = TestBed.inject(ServerProtocol);
+    http = TestBed.inject(HttpTestingController);
+    identificador = TestBed.inject(IdentificadorDispositivo);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  const enviada = () => http.expectOne(API + 'app_carro_vaciar.php');
+
+  it.each<[string, string, (req: () => TestRequest) => void, Desenlace]>([
+    [
+      'a refusal',
+      'WEB-1',
+      (req) => req().flush('{"resultado":"Error","mensaje":"No"}'),
+      'rechazada',
+    ],
+    [
+      'an error status',
+      'WEB-1',
+      (req) => req().flush('x', { status: 500, statusText: 'E' }),
+      'rechazada',
+    ],
+    ['an answer cut off', 'WEB-1', (req) => req().error(new ProgressEvent('error')), 'incierta'],
+    ['an answer that is no JSON', 'WEB-1', (req) => req().flush('{"resultado":'), 'incierta'],
+    [
+      'an answer later than the time limit',
+      'WEB-1',
+      (req) => {
+        req();
+        vi.advanceTimersByTime(LIMITE_MS);
+      },
+      'incierta',
+    ],
+    ['no device identifier', UUID_PROVISORIO, () => identificador.fallar(), 'sin-enviar'],
+    [
+      'a wait for the identifier longer than the time limit',
+      UUID_PROVISORIO,
+      () => vi.advanceTimersByTime(LIMITE_MS),
+      'sin-enviar',
+    ],
+  ])('tells %s', (_caso, uuid, terminar, esperado) => {
+    vi.useFakeTimers();
+    let fallo: unknown = 'sin fallo';
+    protocol
+      .post('app_carro_vaciar.php', { uuid, moneda: '$' })
+      .pipe(map(rechazarSiError))
+      .subscribe({ error: (error) => (fallo = error) });
+    terminar(enviada);
+    expect(desenlaceDeFallo(fallo)).toBe(esperado);
+  });
+});
+
+describe('the outcome of a failed write, by its error', () => {
   it.each<[string, unknown, Desenlace]>([
     ['an error status', new HttpErrorResponse({ status: 500 }), 'rechazada'],
     ['a refusal by status', new HttpErrorResponse({ status: 413 }), 'rechazada'],
@@ -16,7 +98,6 @@ describe('the outcome of a failed write', () => {
     ],
     ['a late answer', new TimeoutError(), 'incierta'],
     ['an answer that is not JSON', new SyntaxError('Unexpected token'), 'incierta'],
-    ['no device identifier', new SinIdentificador(), 'sin-enviar'],
   ])('%s is %s', (_caso, error, desenlace) => {
     expect(desenlaceDeFallo(error)).toBe(desenlace);
   });
@@ -45,7 +126,10 @@ describe('the outcome of a failed write', () => {
       expect(comprobar).toHaveBeenCalledTimes(1);
     });
 
-    it.each([new HttpErrorResponse({ status: 500 }), new SinIdentificador()])(
+    const sinSalir = new Error('sin identificador');
+    marcarSinEnviar(sinSalir);
+
+    it.each([new HttpErrorResponse({ status: 500 }), sinSalir])(
       'asks nothing after %s',
       (error) => {
         const comprobar = vi.fn(() => of(true));

@@ -1,24 +1,41 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, OperatorFunction, catchError, of, switchMap, throwError } from 'rxjs';
-import { RechazoServidor } from './rechazo';
-import { SinIdentificador } from '../identity/identificador';
+import {
+  Observable,
+  OperatorFunction,
+  TimeoutError,
+  catchError,
+  of,
+  switchMap,
+  throwError,
+} from 'rxjs';
 
 /**
- * How a failed write ended, as far as the app can tell:
+ * How a failed request ended, as far as the app can tell:
  * - `rechazada`: the server answered that it did not do it (an error status, or "Error");
- * - `incierta`: the request left but its answer was lost, cut off, unreadable or late, so the
- *   server may have done it: only a read of what it holds tells;
- * - `sin-enviar`: it never left.
+ * - `incierta`: it left, and its answer was lost, cut off, unreadable or late: the server may
+ *   have done it, and only a read of what it holds can tell;
+ * - `sin-enviar`: it never left the app (no device identifier, or its time ran out before).
  */
 export type Desenlace = 'rechazada' | 'incierta' | 'sin-enviar';
 
+// The failures the protocol saw before the request was handed to the network.
+const sinEnviar = new WeakSet<object>();
+
+/** Called by the protocol only, for a failure that came before the request left. */
+export function marcarSinEnviar(error: unknown): void {
+  if (typeof error === 'object' && error !== null) sinEnviar.add(error);
+}
+
 export function desenlaceDeFallo(error: unknown): Desenlace {
-  if (error instanceof SinIdentificador) return 'sin-enviar';
-  if (error instanceof RechazoServidor) return 'rechazada';
-  // Status 0: the connection closed before an answer came, or the server was never reached;
-  // the two cannot be told apart, so the server is asked.
+  if (typeof error === 'object' && error !== null && sinEnviar.has(error)) return 'sin-enviar';
   if (error instanceof HttpErrorResponse) return error.status > 0 ? 'rechazada' : 'incierta';
-  return 'incierta';
+  if (error instanceof TimeoutError || error instanceof SyntaxError) return 'incierta';
+  // A refusal read from the answer ("Error"), or another fault found in an answer that came.
+  return 'rechazada';
+}
+
+export function esIncierta(error: unknown): boolean {
+  return desenlaceDeFallo(error) === 'incierta';
 }
 
 /**
@@ -32,7 +49,7 @@ export function siIncierto<T, H>(
   hecho: H,
 ): OperatorFunction<T, T | H> {
   return catchError((error: unknown) => {
-    if (desenlaceDeFallo(error) !== 'incierta') return throwError(() => error);
+    if (!esIncierta(error)) return throwError(() => error);
     return comprobar().pipe(
       catchError(() => of(false)),
       switchMap((esta) => (esta ? of(hecho) : throwError(() => error))),

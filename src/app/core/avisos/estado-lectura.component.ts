@@ -44,5 +44,6 @@ export class EstadoLecturaComponent {
   /** The spinner's name for a screen reader. */
   @Input() etiquetaEspera = 'Cargando';
   @Output() readonly reintentar = new EventEmitter<void>();
-  readonly noSePudo = NO_SE_PUDO_OBTENER;
+  /** The failure text, where a page has a more telling one. */
+  @Input() noSePudo = NO_SE_PUDO_OBTENER;
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, filter, map, take } from 'rxjs';
-import { SinIdentificador } from './identificador';
+import { TEXTO_SIN_IDENTIFICADOR } from './identificador';
 
 type Estado = { uuid: string } | { fallo: Error } | null;
 
@@ -17,7 +17,7 @@ export class IdentificadorDispositivo {
   }
 
   fallar(): void {
-    this.estado.next({ fallo: new SinIdentificador() });
+    this.estado.next({ fallo: new Error(TEXTO_SIN_IDENTIFICADOR) });
   }
 
   /** Gives the identifier once it is set; fails if it could not be. */

@@ -4,14 +4,6 @@ export const UUID_PROVISORIO = 'Debug-UUID';
 export const TEXTO_SIN_IDENTIFICADOR =
   'No se pudo crear el identificador de este dispositivo. Revise que el navegador permita guardar datos de este sitio.';
 
-/** A request that was never sent: the device has no identifier to send it with. */
-export class SinIdentificador extends Error {
-  override readonly name = 'SinIdentificador';
-  constructor() {
-    super(TEXTO_SIN_IDENTIFICADOR);
-  }
-}
-
 type FuenteAzar = Pick<Crypto, 'getRandomValues'> & Partial<Pick<Crypto, 'randomUUID'>>;
 
 /** A random version-4 UUID from 16 random bytes. */

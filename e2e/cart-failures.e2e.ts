@@ -312,12 +312,10 @@ test.describe('cart failures', () => {
     await page.locator('page-home .boton-carro').click();
     await page.locator('page-carro-compras').getByRole('button', { name: 'Enviar Pedido' }).click();
     const checkout = page.locator('page-checkout');
-    const reintentar = checkout.getByRole('button', {
-      name: 'Tipo de Documento*: No se pudo obtener la información.',
-    });
-    await expect(reintentar).toBeVisible();
+    const fallo = checkout.getByRole('alert');
+    await expect(fallo).toContainText('Tipo de Documento*: No se pudo obtener la información.');
 
-    await reintentar.click();
+    await fallo.getByRole('button', { name: 'Reintentar' }).click();
     const select = checkout.locator('ion-select').filter({ hasText: 'Tipo de Documento' });
     await select.click();
     await expect(page.locator('ion-popover').getByRole('radio', { name: 'DNI' })).toBeVisible();

@@ -29,6 +29,7 @@ import {
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { FilaPedido, filasPedido, mostrarInformacionProductoCompra } from './informacion-compra';
 
 /** A line as shown; its cart button waits while its own add runs. */
@@ -111,16 +112,8 @@ export class ComprasPage implements OnInit {
   }
 
   cargarCompras(): void {
-    const compras = this.appInfo
-      .getCompras<unknown>(this.appInfo.parametroVerComprasClienteCodigo)
-      .pipe(
-        map((respuesta) => {
-          // Only a list is an answer: anything else must not read as "no purchases".
-          if (!Array.isArray(respuesta)) throw new Error('Respuesta de compras inválida');
-          return respuesta.filter(esObjeto) as unknown as PurchaseCurrencyGroup[];
-        }),
-      );
-    this.lectura.leer(compras, (grupos) => {
+    const compras = this.appInfo.getCompras<unknown>(this.appInfo.parametroVerComprasClienteCodigo);
+    this.lectura.leer(compras, listaDeRegistros<PurchaseCurrencyGroup>, (grupos) => {
       this.pedidosMonedas = grupos;
       this.monedaActual = texto(grupos.find((g) => texto(g.moneda) !== '')?.moneda);
       if (this.monedaActual !== '') this.mostrarInfoPedidoMonedaActual();

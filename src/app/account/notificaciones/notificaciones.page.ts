@@ -11,6 +11,7 @@ import { esObjeto, texto } from '../../core/records/server-values';
 import { SystemBrowser } from '../../platform/system-browser';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 
 /** A notice as shown: every value plain text, the link and the picture only when safe to use. */
 export interface VistaNotificacion {
@@ -66,9 +67,10 @@ export class NotificacionesPage implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.appInfo.getNotificaciones<unknown>(), (respuesta) => {
-      // An entry that is not a notice is left out rather than shown empty.
-      const lista = Array.isArray(respuesta) ? respuesta.filter(esObjeto) : [];
+    // An entry that is not a notice is left out rather than failing the whole list.
+    const notas = (respuesta: unknown) =>
+      listaDeRegistros(Array.isArray(respuesta) ? respuesta.filter(esObjeto) : respuesta);
+    this.lectura.leer(this.appInfo.getNotificaciones<unknown>(), notas, (lista) => {
       this.notificaciones = lista.map((n) =>
         vistaNotificacion(n, (d) => this.appInfo.generarImageUrl(d)),
       );

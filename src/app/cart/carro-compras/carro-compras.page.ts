@@ -29,6 +29,7 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { VistaMemo, ajustesDeVista } from '../../core/app-info/vista-memo';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { Lectura } from '../../core/avisos/lectura';
 import { RechazoServidor } from '../../core/avisos/rechazo';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
@@ -179,12 +180,9 @@ export class CarroComprasPage implements OnInit, DoCheck {
   }
 
   private lineas(moneda: string): Observable<CartLineRecord[]> {
-    return this.productService.getProductosCarro<CartLineRecord>(moneda).pipe(
-      map((lineas) => {
-        if (!Array.isArray(lineas)) throw new Error('Respuesta del carro inválida');
-        return lineas;
-      }),
-    );
+    return this.productService
+      .getProductosCarro<CartLineRecord>(moneda)
+      .pipe(map(listaDeRegistros<CartLineRecord>));
   }
 
   /** Shows the lines a read brings, unless a later read has started meanwhile. */
@@ -201,6 +199,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
           return EMPTY;
         }),
       ),
+      // The lines were checked as they were read.
+      (lineas) => lineas as CartLineRecord[],
       (lineas) => this.mostrarLineas(lineas.map((linea) => this.prepararLinea(linea))),
     );
   }

@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { AppConfigServiceProvider } from '../config/app-config.service';
 import { PaginaId } from './pagina-id';
 import { REGISTRO_PAGINAS } from './registro-paginas';
 
@@ -22,7 +24,12 @@ export type Entrega = () => void;
 export class NavegacionService {
   // Read when a page is first opened: services that never navigate need no registry.
   private readonly injector = inject(Injector);
+  private readonly documento = inject(DOCUMENT);
+  private readonly config = inject(AppConfigServiceProvider);
   private nav?: IonNav;
+  // The first screen keeps the focus where the browser puts it; every later one takes it.
+  private navego = false;
+  private encabezado?: HTMLElement;
   private enCurso: Promise<void> | null = null;
 
   /** Called once by the root component when its stack exists. */
@@ -57,6 +64,22 @@ export class NavegacionService {
     return this.enCola(() => this.raiz(pagina, params));
   }
 
+  /**
+   * A page has come to the top of the stack: the window's title names it beside the edition,
+   * and after a navigation its heading takes the focus, so a reader starts from its name.
+   */
+  pantallaMostrada(nombre: string, encabezado: HTMLElement): void {
+    const edicion = this.config.nombreApp;
+    this.documento.title = nombre ? `${nombre} · ${edicion}` : edicion;
+    this.encabezado = encabezado;
+    if (this.navego) encabezado.focus();
+  }
+
+  /** The heading of the screen on top, where the focus goes when its own place is gone. */
+  encabezadoActual(): HTMLElement | null {
+    return this.encabezado?.isConnected ? this.encabezado : null;
+  }
+
   cargar(pagina: PaginaId): Promise<Type<unknown>> {
     return this.injector.get(REGISTRO_PAGINAS)[pagina]();
   }
@@ -72,6 +95,7 @@ export class NavegacionService {
   }
 
   private enCola(navegar: () => Promise<void>): Promise<void> {
+    this.navego = true;
     const previa = this.enCurso ?? Promise.resolve();
     const esta: Promise<void> = previa.catch(() => undefined).then(navegar);
     this.enCurso = esta;

@@ -11,7 +11,9 @@ describe('AlertController', () => {
     const real = {
       create: async (o: AlertOptions) => {
         recibidas = o;
-        return {} as HTMLIonAlertElement;
+        return Object.assign(document.createElement('div'), {
+          onDidDismiss: () => new Promise(() => undefined),
+        }) as unknown as HTMLIonAlertElement;
       },
     };
     vi.spyOn(

@@ -101,7 +101,7 @@ describe('VueltaAtrasService', () => {
   ])(
     'on $caso Back gives $resultado',
     async ({ raiz, paginas, menu: abierto, resultado, hecho }) => {
-      navegacion.raiz = raiz;
+      navegacion.paginaRaiz = raiz;
       largo = paginas;
       menuAbierto = abierto ?? false;
       const atras = TestBed.inject(VueltaAtrasService);
@@ -135,7 +135,7 @@ describe('VueltaAtrasService', () => {
       menu.close.mock.calls.length,
     ]).toEqual([0, 0, 0]);
 
-    navegacion.raiz = 'updateApp';
+    navegacion.paginaRaiz = 'updateApp';
     abajo.remove();
     superpuesto('ion-alert');
     expect(await atras.atras()).toBe('bloqueado');

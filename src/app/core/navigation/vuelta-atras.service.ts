@@ -75,7 +75,7 @@ export class VueltaAtrasService implements OnDestroy {
 
   /** One step back; 'salir' when only leaving the app is left. */
   async atras(): Promise<ResultadoAtras> {
-    if (this.navegacion.raiz === 'updateApp') return 'bloqueado';
+    if (this.navegacion.paginaRaiz === 'updateApp') return 'bloqueado';
     const superpuesto = this.superpuestoArriba();
     if (superpuesto) {
       // One that only its own buttons close (a wait, a required answer) stays.
@@ -90,7 +90,7 @@ export class VueltaAtrasService implements OnDestroy {
       await this.navegacion.pop();
       return 'hecho';
     }
-    if (this.navegacion.raiz !== 'home') {
+    if (this.navegacion.paginaRaiz !== 'home') {
       await this.navegacion.setRoot('home');
       return 'hecho';
     }
@@ -132,14 +132,14 @@ export class VueltaAtrasService implements OnDestroy {
 
   /** Steps Back can take: the pages above the first, the way home, what is open over them. */
   private async pasos(): Promise<number> {
-    if (this.navegacion.raiz === 'updateApp') return 1;
+    if (this.navegacion.paginaRaiz === 'updateApp') return 1;
     // The menu counts from the start of its opening.
     const abierto =
       this.superpuestoArriba() !== undefined ||
       this.document.querySelector('ion-menu.show-menu') !== null ||
       (await this.menu.isOpen());
     const paginas = (await this.navegacion.largo()) - 1;
-    return paginas + (this.navegacion.raiz === 'home' ? 0 : 1) + (abierto ? 1 : 0);
+    return paginas + (this.navegacion.paginaRaiz === 'home' ? 0 : 1) + (abierto ? 1 : 0);
   }
 
   private async sincronizar(): Promise<void> {

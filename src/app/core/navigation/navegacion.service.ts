@@ -62,6 +62,12 @@ export class NavegacionService {
     });
   }
 
+  popEnCola(): Promise<void> {
+    return this.enCola(async () => {
+      await this.stack().pop();
+    });
+  }
+
   setRootEnCola(pagina: PaginaId, params?: NavParams): Promise<void> {
     return this.enCola(() => this.raiz(pagina, params));
   }

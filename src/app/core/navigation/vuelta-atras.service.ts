@@ -87,11 +87,12 @@ export class VueltaAtrasService implements OnDestroy {
       return 'hecho';
     }
     if ((await this.navegacion.largo()) > 1) {
-      await this.navegacion.pop();
+      // After the step under way, never dropped as a second tap would be.
+      await this.navegacion.popEnCola();
       return 'hecho';
     }
     if (this.navegacion.paginaRaiz !== 'home') {
-      await this.navegacion.setRoot('home');
+      await this.navegacion.setRootEnCola('home');
       return 'hecho';
     }
     return 'salir';

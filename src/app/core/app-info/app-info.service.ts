@@ -7,7 +7,6 @@ import { DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
-import { leerNumero } from '../numbers/numbers';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
 import {
@@ -17,7 +16,7 @@ import {
   OrderFieldRecord,
 } from '../records/app-info';
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
-import { COPIA_APP_INFO } from './app-info-copy';
+import { COPIA_APP_INFO, leerCantidadCarro } from './app-info-copy';
 import * as vista from './display';
 import {
   CLAVE_SECCION_HOME,
@@ -312,8 +311,7 @@ export class AppInfoServiceProvider {
     for (const [clave, campo] of COPIA_APP_INFO) {
       destino[campo] = respuesta[clave];
     }
-    const cantidad = leerNumero(respuesta.cantidadItemsCarro);
-    this.cantidadItemsCarro = Number.isNaN(cantidad) ? 0 : cantidad;
+    this.cantidadItemsCarro = leerCantidadCarro(respuesta.cantidadItemsCarro);
   }
 
   // Access, account, message and salesman requests.

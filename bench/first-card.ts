@@ -25,7 +25,8 @@ const RTT_MS = 150;
 const DOWN_BPS = 1_600_000; // bits per second
 const UP_BPS = 750_000;
 const CPU_SLOWDOWN = 4;
-const FIRST_CARD = process.env['BENCH_SELECTOR'] ?? 'page-home app-home-card';
+// The first card, whoever drew it: the first script or the app (an older build: the app only).
+const FIRST_CARD = process.env['BENCH_SELECTOR'] ?? '[data-tarjeta-home], page-home app-home-card';
 const DIST = process.env['BENCH_DIST'] ?? DIST_DIR;
 const COMPARE = process.env['BENCH_COMPARE'];
 // After the card: the page counts as idle once a second has passed without a long task.

@@ -34,6 +34,8 @@ import { ProductSlideCard } from './product-slide-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
 import { BarraBusqueda } from '../accesibilidad/barra-busqueda.directive';
 
+const TARJETAS_POR_PASO = 3;
+
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
   selector: 'page-home',
@@ -103,7 +105,8 @@ export class HomePage implements OnInit {
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
-        this.cargarSeccionHome(temprano);
+        // A turn for the browser between the page's frame and its body, so neither is a long task.
+        setTimeout(() => this.cargarSeccionHome(temprano));
       },
       error: (error) => this.falloRegistro(error),
     });
@@ -199,12 +202,22 @@ export class HomePage implements OnInit {
     requestAnimationFrame(() => quitarInicioTemprano(document));
   }
 
-  /** What waited for the first screen: the other cards, the contact form, the side menu's contents. */
+  /**
+   * What waited for the first screen: the contact form, the other cards (a few at a time, each
+   * step its own task), then the side menu's contents.
+   */
   private primeraPantallaLista(): void {
-    this.tarjetasDibujadas = this.productos.length;
     this.cargarConsulta = true;
-    this.arranque.primeraPantalla.set(true);
     quitarInicioTemprano(document);
+    const siguientes = () => {
+      this.tarjetasDibujadas = Math.min(
+        this.tarjetasDibujadas + TARJETAS_POR_PASO,
+        this.productos.length,
+      );
+      if (this.tarjetasDibujadas < this.productos.length) setTimeout(siguientes);
+      else this.arranque.primeraPantalla.set(true);
+    };
+    siguientes();
   }
 
   private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {

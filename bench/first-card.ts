@@ -134,7 +134,12 @@ async function measure(url: string, perfil: Perfil): Promise<Measure> {
   const t0 = Date.now();
   // Not until "load": the card may well show before the last picture has arrived.
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 120_000 });
+  // Any card that shows: the app's may already be in the page, not yet shown, beneath the early one.
+  await page
+    .locator(FIRST_CARD)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 120_000 });
   const ms = Date.now() - t0;
   const paintMs = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,

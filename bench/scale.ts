@@ -179,7 +179,10 @@ async function medir(page: Page, accion: string, listo: string, endpoint = ''): 
   return page.evaluate(
     async ([accion, listo, endpoint]) => {
       const t0 = performance.now();
+      // The steps arrive as source text, to be run inside the page.
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- see above
       new Function(accion)();
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- see above
       const hecho = new Function(`return (${listo})`) as () => boolean;
       while (!hecho()) await new Promise((r) => requestAnimationFrame(r));
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));

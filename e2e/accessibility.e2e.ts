@@ -1,3 +1,5 @@
+// Types of the page's Ionic elements (HTMLIonMenuElement, …) for the callbacks run in it.
+import type {} from '@ionic/core';
 import type { Locator, Page } from '@playwright/test';
 import { PLUNARA_PORT, ZELVOR_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';

@@ -26,7 +26,7 @@ async function tabularHasta(
     await page.keyboard.press(tecla);
     if (await tieneFoco(destino)) return;
   }
-  throw new Error(`The focus never reached ${destino}`);
+  throw new Error(`The focus never reached ${destino.toString()}`);
 }
 
 /** The outline drawn around the native button of a focused header button. */

@@ -138,7 +138,7 @@ test.describe('the server down or failing', () => {
 
   test('"Accede con Facebook" in a browser build without a Facebook application says it is unavailable', async ({
     page,
-    control,
+    control: _reset,
   }) => {
     await inicio(page);
     await menuEntry(page, 'Accede a tu cuenta');

@@ -35,7 +35,7 @@ export interface EndpointContext {
   request: FastifyRequest;
 }
 
-export type Handler = (ctx: EndpointContext) => unknown | Promise<unknown>;
+export type Handler = (ctx: EndpointContext) => unknown;
 
 /** Records requests and injects failures in front of every endpoint. */
 export class Api {

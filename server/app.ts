@@ -79,7 +79,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       // The build's own brotli and gzip copies, chosen by Accept-Encoding (with Vary).
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, path) => reply.header('Cache-Control', cacheControl(path)),
+      setHeaders: (reply, path) => {
+        reply.header('Cache-Control', cacheControl(path));
+      },
       // "/" below: the plugin's own index route finds no compressed copy of the page.
       index: false,
     });

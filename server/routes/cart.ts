@@ -163,7 +163,7 @@ export class CartStore {
     const lineas = this.lineas(uuid);
     lineas.splice(lineas.indexOf(linea), 1);
     let retiradas = this.retiradas.get(uuid);
-    if (!retiradas) this.retiradas.set(uuid, (retiradas = new Map()));
+    if (!retiradas) this.retiradas.set(uuid, (retiradas = new Map<number, CartLine>()));
     retiradas.set(linea.id_carro, { ...linea, cantidad: 0 });
   }
 
@@ -381,6 +381,8 @@ export class CartStore {
 }
 
 function ultimaCompraDe(pedido: Body): LastPurchase {
+  // The order's fields arrive as texts or numbers.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- see above
   const v = (key: string) => String(pedido[key] ?? '');
   return {
     nombre: v('nombre'),

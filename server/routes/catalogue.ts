@@ -262,7 +262,7 @@ export class Catalogue {
 
   private marcar(lista: Map<string, Map<string, number>>, uuid: string): Map<string, number> {
     let marcas = lista.get(uuid);
-    if (!marcas) lista.set(uuid, (marcas = new Map()));
+    if (!marcas) lista.set(uuid, (marcas = new Map<string, number>()));
     return marcas;
   }
 

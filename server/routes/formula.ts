@@ -8,8 +8,7 @@ import { leerDecimal } from '../../src/app/core/numbers/numbers';
 import { leerNumero } from '../numbers';
 
 /** The operands after the first: the line's dimensions. */
-const DIMENSIONES = ['operando2', 'operando3', 'operando4'] as const;
-type Dimension = (typeof DIMENSIONES)[number];
+type Dimension = 'operando2' | 'operando3' | 'operando4';
 
 /** The product record's keys the unit price is made of. */
 export interface DimensionPrices {

@@ -1,32 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppInfoServiceProvider } from '../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../core/config/app-config.service';
-import { DebugLog } from '../core/protocol/debug-log';
-import { providePlatformFakes } from '../platform/platform.fakes';
-
-export const API = 'https://firma.example/app_endpoints/';
+import { preparePageBench } from '../testing/page-bench';
 
 /**
- * The account pages' test bed: the real state object and protocol over a testing HTTP
- * back end, the device "WEB-1"; the given providers replace the quiet defaults.
+ * The account pages' bench: the real state object and protocol over the testing HTTP back
+ * end, the device "WEB-1", alerts that never close; the given providers replace the defaults.
  */
-export function prepararCuenta(providers: Provider[] = []) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      providePlatformFakes(),
-      { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra' } },
-      { provide: AlertController, useValue: { create: () => new Promise(() => undefined) } },
-      { provide: DebugLog, useValue: { info: () => undefined, error: () => undefined } },
-      ...providers,
-    ],
+export function prepararCuenta(providers: Array<Provider | EnvironmentProviders> = []) {
+  const { http } = preparePageBench({
+    config: { nombreApp: 'Velantra' },
+    alerts: { create: () => new Promise(() => undefined) },
+    providers,
   });
   const appInfo = TestBed.inject(AppInfoServiceProvider);
   appInfo.asignarUUID('WEB-1');
-  return { appInfo, http: TestBed.inject(HttpTestingController) };
+  return { appInfo, http };
 }

@@ -25,7 +25,7 @@ export function leerExtras(crudo: unknown): Partial<CartLineExtrasRecord> | null
       return null;
     }
   }
-  return esObjeto(extras) ? (extras as Partial<CartLineExtrasRecord>) : null;
+  return esObjeto(extras) ? extras : null;
 }
 
 /** The second to fourth operands that hold a value, each under its title. */

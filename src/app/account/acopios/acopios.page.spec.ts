@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { API, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API } from '../../testing/page-bench';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AcopiosPage } from './acopios.page';
 

@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { PurchaseOrderRecord, SellerOrdersResult } from '../../core/records/purchase';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import {
   ClientesComprasVendedorPage,
   fechaFiltro,
   fechaVisible,
   filaPedidoVendedor,
 } from './clientes-compras-vendedor.page';
+import { preparePageBench, fakeNav, FakeNav } from '../../testing/page-bench';
 
 const orden = (codigo_pedido: string, cambios: Partial<PurchaseOrderRecord> = {}) =>
   ({
@@ -29,25 +25,17 @@ const orden = (codigo_pedido: string, cambios: Partial<PurchaseOrderRecord> = {}
 describe('ClientesComprasVendedorPage', () => {
   let appInfo: AppInfoServiceProvider;
   let pedidos: { args: unknown[]; respuesta: Subject<SellerOrdersResult> }[];
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
 
   beforeEach(() => {
     pedidos = [];
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: '', nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AlertController, useValue: {} },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    navegacion = fakeNav();
+    preparePageBench({ nav: navegacion });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     vi.spyOn(appInfo, 'getClientesComprasVendedor').mockImplementation((...args: unknown[]) => {
       const respuesta = new Subject<SellerOrdersResult>();
       pedidos.push({ args, respuesta });
-      return respuesta as never;
+      return respuesta;
     });
   });
 

@@ -8,7 +8,8 @@ import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
-import { API, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API } from '../../testing/page-bench';
 import { ComprasPage } from './compras.page';
 
 const COMPRAS = API + 'app_mis_compras.php?codigo_cliente=C0001&uuid=WEB-1';
@@ -21,18 +22,17 @@ const pedido = (
   codigo_pedido: string,
   moneda: string,
   cambios: Partial<PurchaseOrderRecord> = {},
-) =>
-  ({
-    fecha_creacion: '01/12/2026',
-    generado_por_vendedor: 'N',
-    codigo_pedido,
-    moneda,
-    subtotal: '10',
-    importe_iva: '2.1',
-    importe_total: '12.1',
-    productos: [linea('A1', '1')],
-    ...cambios,
-  }) as PurchaseOrderRecord;
+) => ({
+  fecha_creacion: '01/12/2026',
+  generado_por_vendedor: 'N',
+  codigo_pedido,
+  moneda,
+  subtotal: '10',
+  importe_iva: '2.1',
+  importe_total: '12.1',
+  productos: [linea('A1', '1')],
+  ...cambios,
+});
 
 describe('ComprasPage', () => {
   let http: HttpTestingController;

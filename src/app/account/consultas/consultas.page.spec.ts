@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { DebugLog } from '../../core/protocol/debug-log';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { ConsultasPage } from './consultas.page';
+import { API, preparePageBench } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const OWNER = 'WEB-1@anon.example';
 
 describe('ConsultasPage', () => {
@@ -17,19 +12,7 @@ describe('ConsultasPage', () => {
   let mensajes: string[][];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' },
-        },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    preparePageBench({ config: { dominioMailAnonimo: 'anon.example' } });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];

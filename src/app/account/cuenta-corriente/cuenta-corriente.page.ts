@@ -78,9 +78,7 @@ export class CuentaCorrientePage implements OnInit {
     for (const cuenta of this.cuentasCorrientesMonedas) {
       if (texto(cuenta.moneda) !== this.monedaActual) continue;
       this.saldo = cuenta.saldo;
-      this.detallesCC = Array.isArray(cuenta.detalles)
-        ? (cuenta.detalles.filter(esObjeto) as unknown as CurrentAccountEntry[])
-        : [];
+      this.detallesCC = Array.isArray(cuenta.detalles) ? cuenta.detalles.filter(esObjeto) : [];
     }
     this.saldoTexto = this.monedaActual + valorComoLlega(this.saldo);
     this.saldoRojo = bajoCero(this.saldo);

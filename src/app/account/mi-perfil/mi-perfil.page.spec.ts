@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { API, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API } from '../../testing/page-bench';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakeKeyValueStore, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyValueStore } from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AvisosService } from '../../core/avisos/avisos.service';

@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { DebugLog } from '../../core/protocol/debug-log';
-import { FakeSystemBrowser, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeSystemBrowser } from '../../platform/platform.fakes';
 import { SystemBrowser } from '../../platform/system-browser';
 import { NotificacionesPage, vistaNotificacion } from './notificaciones.page';
+import { API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const conSufijo = (d: string) => `${d}?día`;
 
 describe('vistaNotificacion', () => {
@@ -58,20 +54,11 @@ describe('vistaNotificacion', () => {
 
 describe('NotificacionesPage', () => {
   let http: HttpTestingController;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
 
   beforeEach(() => {
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
+    log = fakeLog();
+    preparePageBench({ log });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -1,11 +1,5 @@
-import { Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { DebugLog } from '../../core/protocol/debug-log';
-import { providePlatformFakes } from '../../platform/platform.fakes';
+import { pageBenchProviders } from '../../testing/page-bench';
 import { PlunaraProvider } from './plunara.service';
 
 /** One read the page made: its operation, arguments and the answer the test gives it. */
@@ -82,20 +76,16 @@ export class FakeNavegacion {
   }
 }
 
-const nada = () => undefined;
-
 export function providePlunaraFakes(
   plunara: FakePlunara,
   modales = new FakeModales(),
   navegacion = new FakeNavegacion(),
-): Provider[] {
-  return [
-    providePlatformFakes(),
-    { provide: AppConfigServiceProvider, useValue: { apiURL: '', nombreApp: 'Plunara' } },
-    { provide: PlunaraProvider, useValue: plunara },
-    { provide: ModalController, useValue: modales },
-    { provide: NavegacionService, useValue: navegacion },
-    { provide: AlertController, useValue: {} },
-    { provide: DebugLog, useValue: { info: nada, error: nada } },
-  ];
+) {
+  return pageBenchProviders({
+    config: { apiURL: '', nombreApp: 'Plunara' },
+    modals: modales,
+    nav: navegacion,
+    alerts: {},
+    providers: [{ provide: PlunaraProvider, useValue: plunara }],
+  });
 }

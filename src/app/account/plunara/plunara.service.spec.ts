@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { API as BASE, prepararCuenta } from '../cuenta.testing';
+import { prepararCuenta } from '../cuenta.testing';
+import { API as BASE } from '../../testing/page-bench';
 import { PlunaraProvider } from './plunara.service';
 
 const API = BASE + 'app_plunara/';

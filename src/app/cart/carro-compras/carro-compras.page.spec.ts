@@ -1,21 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { CartLineRecord } from '../../core/records/cart-line';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { CarroComprasPage } from './carro-compras.page';
+import { API, preparePageBench } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const MONEDAS = API + 'app_carro_monedas.php?uuid=U1';
 const lineasDe = (moneda: string) =>
   API +
@@ -49,18 +38,7 @@ describe('CarroComprasPage', () => {
     alertas = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
     navegacion = { push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()) };
     config = { apiURL: API, nombreApp: 'Demo' };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: config },
-        { provide: AlertController, useValue: alertas },
-        { provide: ModalController, useValue: {} },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    preparePageBench({ config, alerts: alertas, modals: {}, nav: navegacion });
     http = TestBed.inject(HttpTestingController);
     appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'U1';
@@ -290,7 +268,7 @@ describe('CarroComprasPage', () => {
       ['a missing one cannot be sent', undefined, null],
       ['a quantity of 0 leaves nothing to take away', '0', null],
     ])('removes a line whose quantity %s', (_caso, cantidad, enviada) => {
-      const page = abrir([linea({ id_carro: 4, cantidad_carro: cantidad as string })]);
+      const page = abrir([linea({ id_carro: 4, cantidad_carro: cantidad })]);
       page.quitarProducto(page.productos[0]);
       expect(page.productos).toEqual([]);
       expect(appInfo.cantidadItemsCarro).toBe(10);

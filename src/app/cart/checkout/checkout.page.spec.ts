@@ -1,27 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeSystemBrowser, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeSystemBrowser } from '../../platform/platform.fakes';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { OrderFieldRecord } from '../../core/records/app-info';
 import { DeliveryAddressRecord, LastPurchaseRecord } from '../../core/records/product';
 import { SelectorDireccionesPage } from '../selector-direcciones/selector-direcciones.page';
 import { CAMPOS_PEDIDO, ControlPedido } from './campos-pedido';
 import { CheckoutPage } from './checkout.page';
-
-const API = 'https://firma.example/app_endpoints/';
-const SITIO = 'https://firma.example';
+import { API, SITIO, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
 type Tipo = 'CUENTA_CORRIENTE' | 'VENDEDOR' | 'REGISTRADO' | '';
 const PREFIJOS = {
@@ -104,7 +91,7 @@ describe('CheckoutPage', () => {
   let loading: { create: ReturnType<typeof vi.fn> };
   let modal: { onDidDismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
   let modales: { create: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let browser: FakeSystemBrowser;
   let mensajes: string[][];
 
@@ -156,27 +143,13 @@ describe('CheckoutPage', () => {
     loading = { create: vi.fn().mockResolvedValue(espera) };
     modal = { onDidDismiss: vi.fn(), present: vi.fn().mockResolvedValue(undefined) };
     modales = { create: vi.fn().mockResolvedValue(modal) };
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: {
-            apiURL: API,
-            urlSitio: SITIO,
-            nombreApp: 'Demo',
-            tiposFacturas: ['Con CUIT', 'Sin CUIT'],
-          },
-        },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: LoadingController, useValue: loading },
-        { provide: ModalController, useValue: modales },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: log },
-      ],
+    log = fakeLog();
+    preparePageBench({
+      config: { urlSitio: SITIO, tiposFacturas: ['Con CUIT', 'Sin CUIT'] },
+      nav: navegacion,
+      loading,
+      modals: modales,
+      log,
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'dev-1';
@@ -663,7 +636,7 @@ describe('CheckoutPage', () => {
       const page = abrir('CUENTA_CORRIENTE', todos('CUENTA_CORRIENTE', requeridos, extra));
       rellenar(page, { ...lleno, tipoEntrega: 'retira', tipoFactura: 'Sin CUIT', ...valores });
       const antes = page.formularioPedido.getRawValue();
-      await page.finalizarPedido();
+      page.finalizarPedido();
       if (faltante) {
         expect(mensajes).toEqual([
           ['mensaje', 'Error', `El campo "${faltante}" debe ser completado.`],
@@ -682,7 +655,7 @@ describe('CheckoutPage', () => {
         entrada('cuit', undefined, { CUENTA_CORRIENTE: { visible: 'S' } }),
       ]);
       rellenar(page, { tipoFactura: 'Con ', cuit: '' });
-      await page.finalizarPedido();
+      page.finalizarPedido();
       expect(mensajes).toEqual([['mensaje', 'Error', 'El campo "" debe ser completado.']]);
     });
   });

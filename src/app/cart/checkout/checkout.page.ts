@@ -328,7 +328,7 @@ export class CheckoutPage implements OnInit {
       backdropDismiss: true,
       htmlAttributes: { 'aria-label': 'Mis Direcciones' },
     });
-    selector.onDidDismiss<DeliveryAddressRecord>().then(({ data }) => {
+    void selector.onDidDismiss<DeliveryAddressRecord>().then(({ data }) => {
       if (esObjeto(data)) this.onChangeDireccion(data);
     });
     await selector.present();
@@ -441,16 +441,16 @@ export class CheckoutPage implements OnInit {
         '/mercado_pago.php?pedido=' +
         encodeQueryValue(referencia);
       this.browser.open(direccion).catch((error) => this.log.error(error));
-      this.navegacion.setRoot('home');
+      void this.navegacion.setRoot('home');
     } else if (referencia === '0') {
       this.appInfo.mostrarMensaje('Confirmación', 'Su pedido ha sido registrado.');
-      this.navegacion.setRoot('home');
+      void this.navegacion.setRoot('home');
     } else {
       this.appInfo.mostrarMensajeDanger(
         'Confirmación',
         'Su pedido ha sido registrado. Verifique que posee más pedidos por enviar.',
       );
-      this.navegacion.setRoot('carroCompras');
+      void this.navegacion.setRoot('carroCompras');
     }
   }
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { DeliveryAddressRecord } from '../../core/records/product';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
-import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyboard, FakePlatform } from '../../platform/platform.fakes';
 import { SelectorDireccionesPage } from './selector-direcciones.page';
+import { preparePageBench } from '../../testing/page-bench';
 
 const DIRECCIONES = [
   {
@@ -34,12 +34,9 @@ describe('SelectorDireccionesPage', () => {
   beforeEach(() => {
     appInfo = { itemsMostrarEnSelectorPopover: DIRECCIONES };
     vista = { dismiss: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        { provide: AppInfoServiceProvider, useValue: appInfo },
-        { provide: ModalController, useValue: vista },
-      ],
+    preparePageBench({
+      modals: vista,
+      providers: [{ provide: AppInfoServiceProvider, useValue: appInfo }],
     });
   });
 

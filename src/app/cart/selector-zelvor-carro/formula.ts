@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { texto } from '../../core/records/server-values';
 import { dividir, multiplicar, restar, sumar } from '../cifras';
 
 export type NombreOperando = 'operando1' | 'operando2' | 'operando3' | 'operando4';
@@ -151,8 +152,7 @@ export function leerFormula(f: string): FormulaLeida | null {
 }
 
 function textoFormula(formula: unknown): string {
-  if (formula === undefined || formula === null) return '';
-  return String(formula).trim().toLowerCase();
+  return texto(formula).trim().toLowerCase();
 }
 
 /**

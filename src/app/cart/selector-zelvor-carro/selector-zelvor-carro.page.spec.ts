@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
-import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyboard, FakePlatform } from '../../platform/platform.fakes';
 import { SelectorZelvorCarroPage, TEXTO_IMPORTE_NO_CALCULABLE } from './selector-zelvor-carro.page';
+import { API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const CAMBIAR = API + 'app_carro_cambiar_item.php';
 
 // The square-metre product of the worked example.
@@ -48,24 +43,19 @@ describe('SelectorZelvorCarroPage', () => {
   let appInfo: AppInfoServiceProvider;
   let alertas: { create: ReturnType<typeof vi.fn> };
   let propio: { dismiss: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let listado: { codigo: string; existe_carro?: unknown };
 
   beforeEach(() => {
     alertas = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
     propio = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Zelvor' } },
-        { provide: AlertController, useValue: alertas },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: IonModalToken, useValue: propio },
-        { provide: DebugLog, useValue: log },
-      ],
+    log = fakeLog();
+    preparePageBench({
+      config: { nombreApp: 'Zelvor' },
+      alerts: alertas,
+      modals: { dismiss: vi.fn() },
+      log,
+      providers: [{ provide: IonModalToken, useValue: propio }],
     });
     http = TestBed.inject(HttpTestingController);
     appInfo = TestBed.inject(AppInfoServiceProvider);

@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { FilterOptionRecord } from '../../core/records/filter-option';
 import { ProductRecord } from '../../core/records/product';
 import { SelectorModalPage } from '../../core/selector-modal/selector-modal.page';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { BuscadorAvanzadoPage } from './buscador-avanzado.page';
+import { preparePageBench, fakeNav, FakeNav } from '../../testing/page-bench';
 
 type Pedido = { clave: (string | number)[]; respuesta: Subject<unknown> };
 const opciones = (...codigos: string[]): FilterOptionRecord[] =>
@@ -20,7 +15,7 @@ const opciones = (...codigos: string[]): FilterOptionRecord[] =>
 describe('BuscadorAvanzadoPage', () => {
   let appInfo: AppInfoServiceProvider;
   let pedidos: Pedido[];
-  let navegacion: { setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
   let modales: { create: ReturnType<typeof vi.fn> };
   let cerrarSelector: (data?: unknown) => void;
   let mensajes: string[][];
@@ -53,7 +48,7 @@ describe('BuscadorAvanzadoPage', () => {
   beforeEach(() => {
     pedidos = [];
     vistos = new Set();
-    navegacion = { setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = fakeNav();
     modales = {
       create: vi.fn(async () => ({
         onDidDismiss: () =>
@@ -69,16 +64,10 @@ describe('BuscadorAvanzadoPage', () => {
       getAdvanceProductList: (r: string, s: string, m: string, c: string, p: number) =>
         pedir('productos', r, s, m, c, p),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: '', nombreApp: 'Demo' } },
-        { provide: ProductServiceProvider, useValue: servicio },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: ModalController, useValue: modales },
-        { provide: AlertController, useValue: {} },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
+    preparePageBench({
+      nav: navegacion,
+      modals: modales,
+      providers: [{ provide: ProductServiceProvider, useValue: servicio }],
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];
@@ -132,7 +121,7 @@ describe('BuscadorAvanzadoPage', () => {
       ['productos', 'Caños', '', '', '1/2"', 1],
     ]);
     ultimo('cuarto').respuesta.next(opciones('1/2"'));
-    page.onCuartoFiltroClicked();
+    void page.onCuartoFiltroClicked();
     expect(mensajes).toEqual([['Información', 'Debe primero elegir un Rubro']]);
     expect(modales.create).not.toHaveBeenCalled();
   });
@@ -235,7 +224,7 @@ describe('BuscadorAvanzadoPage', () => {
   it('the sub-category button refuses without a category, with the server title', () => {
     appInfo.tituloRubro = 'Familia';
     const page = abrir();
-    page.onSubRubroClicked();
+    void page.onSubRubroClicked();
     expect(mensajes).toEqual([['Información', 'Debe primero elegir un Familia']]);
     expect(modales.create).not.toHaveBeenCalled();
   });

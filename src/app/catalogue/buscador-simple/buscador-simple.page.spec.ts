@@ -1,23 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord, ProductSearchResult } from '../../core/records/product';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
-import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyboard, FakePlatform } from '../../platform/platform.fakes';
 import { BuscadorSimplePage } from './buscador-simple.page';
+import { preparePageBench, fakeNav, FakeNav } from '../../testing/page-bench';
 
 const producto = (codigo: string) => ({ codigo }) as ProductRecord;
 
 describe('BuscadorSimplePage', () => {
   let appInfo: AppInfoServiceProvider;
   let pedidos: { texto: string; pagina: number; respuesta: Subject<ProductSearchResult> }[];
-  let navegacion: { setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
   let mensajes: string[][];
 
   function abrir(textoBuscar?: string): BuscadorSimplePage {
@@ -33,7 +30,7 @@ describe('BuscadorSimplePage', () => {
 
   beforeEach(() => {
     pedidos = [];
-    navegacion = { setRoot: vi.fn().mockResolvedValue(undefined) };
+    navegacion = fakeNav();
     const servicio = {
       getSimpleProductList: (texto: string, pagina: number) => {
         const respuesta = new Subject<ProductSearchResult>();
@@ -41,15 +38,9 @@ describe('BuscadorSimplePage', () => {
         return respuesta;
       },
     };
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: '', nombreApp: 'Demo' } },
-        { provide: ProductServiceProvider, useValue: servicio },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AlertController, useValue: {} },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
+    preparePageBench({
+      nav: navegacion,
+      providers: [{ provide: ProductServiceProvider, useValue: servicio }],
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];

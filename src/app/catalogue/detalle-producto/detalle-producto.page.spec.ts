@@ -1,20 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { ProductServiceProvider } from '../../core/product-service/product-service.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { DetalleProductoPage } from './detalle-producto.page';
+import { API, SITIO, pageBenchProviders, fakeLog, FakeLog } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const CAMBIAR_ITEM = API + 'app_carro_cambiar_item.php';
 
 function registro(cambios: Partial<Record<keyof ProductRecord, unknown>> = {}): ProductRecord {
@@ -54,7 +46,7 @@ describe('DetalleProductoPage', () => {
   };
   let modales: { create: ReturnType<typeof vi.fn> };
   let dialogo: { present: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let mensajes: string[][];
   let producto: ProductRecord;
 
@@ -69,21 +61,14 @@ describe('DetalleProductoPage', () => {
     };
     dialogo = { present: vi.fn().mockResolvedValue(undefined) };
     modales = { create: vi.fn().mockResolvedValue(dialogo) };
-    log = { info: vi.fn(), error: vi.fn() };
+    log = fakeLog();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, urlSitio: 'https://firma.example', nombreApp },
-        },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: ModalController, useValue: modales },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: DebugLog, useValue: log },
-      ],
+      providers: pageBenchProviders({
+        config: { urlSitio: SITIO, nombreApp },
+        nav: navegacion,
+        modals: modales,
+        log,
+      }),
     });
     // Ionic's web components cannot run under jsdom: the screen tests render the bare template.
     TestBed.overrideComponent(DetalleProductoPage, {

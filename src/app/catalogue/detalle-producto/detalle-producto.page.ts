@@ -175,7 +175,7 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
   }
 
   verDetalleProducto(producto: ProductRecord): void {
-    verDetalleProducto(this.appInfo, this.navegacion, producto);
+    void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 
   // What the template shows: choices only, every figure comes from the display functions.

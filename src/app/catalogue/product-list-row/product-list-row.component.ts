@@ -142,23 +142,22 @@ export class ProductListRow implements DoCheck {
     if (this.deslizable) return;
     this.deslizable = true;
     this.cambios.markForCheck();
-    afterNextRender(
-      async () => {
-        const el = this.deslizante?.nativeElement;
-        if (!el) return;
-        // The slide finds its options a while after it has come to life, and opens nothing
-        // until then without saying so: it is asked again each frame, for half a second at most.
-        for (
-          let intento = 0;
-          intento < 30 && !el.classList.contains('item-sliding-active-slide');
-          intento++
-        ) {
-          await el.open('end');
-          await new Promise((listo) => requestAnimationFrame(listo));
-        }
-      },
-      { injector: this.injector },
-    );
+    afterNextRender(() => void this.abrirAcciones(), { injector: this.injector });
+  }
+
+  private async abrirAcciones(): Promise<void> {
+    const el = this.deslizante?.nativeElement;
+    if (!el) return;
+    // The slide finds its options a while after it has come to life, and opens nothing
+    // until then without saying so: it is asked again each frame, for half a second at most.
+    for (
+      let intento = 0;
+      intento < 30 && !el.classList.contains('item-sliding-active-slide');
+      intento++
+    ) {
+      await el.open('end');
+      await new Promise((listo) => requestAnimationFrame(listo));
+    }
   }
 
   /** Slides the actions shut; the services call it once an action has started. */
@@ -167,7 +166,7 @@ export class ProductListRow implements DoCheck {
   }
 
   verDetalleProducto(producto: ProductRecord): void {
-    verDetalleProducto(this.appInfo, this.navegacion, producto);
+    void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 
   agregarCarro(): void {

@@ -3,10 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { registrarIconos } from '../../core/app-root/iconos';
-import { AppConfigServiceProvider } from '../../core/config/app-config.service';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
-import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { FavoritosPage } from '../favoritos/favoritos.page';
 import { NuevosPage } from '../nuevos/nuevos.page';
@@ -14,6 +11,7 @@ import { OfertasPage } from '../ofertas/ofertas.page';
 import { PromocionesPage } from '../promociones/promociones.page';
 import { VisitadosPage } from '../visitados/visitados.page';
 import { ProductListPage } from './product-list.page';
+import { pageBenchProviders, fakeNav, fakeLog } from '../../testing/page-bench';
 
 type Consulta =
   'getProductosFavoritos' | 'getProductosVisitados' | 'getNuevos' | 'getOfertas' | 'getPromociones';
@@ -42,17 +40,18 @@ function prepararListas() {
     enviarFavoritos: vi.fn(),
     enviarVisitados: vi.fn(),
   };
-  const navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+  const navegacion = fakeNav();
   const appInfo: { parametroDetalleProducto?: unknown } = {};
-  const log = { info: vi.fn(), error: vi.fn() };
+  const log = fakeLog();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ProductServiceProvider, useValue: servicio },
-      { provide: NavegacionService, useValue: navegacion },
-      { provide: AppInfoServiceProvider, useValue: appInfo },
-      { provide: AppConfigServiceProvider, useValue: { nombreApp: 'Demo' } },
-      { provide: DebugLog, useValue: log },
-    ],
+    providers: pageBenchProviders({
+      nav: navegacion,
+      log,
+      providers: [
+        { provide: ProductServiceProvider, useValue: servicio },
+        { provide: AppInfoServiceProvider, useValue: appInfo },
+      ],
+    }),
   });
   /** Renders a page without Ionic's web components, which jsdom cannot run. */
   function montar(pagina: Type<ProductListPage>) {

@@ -103,7 +103,7 @@ export abstract class ProductListPage implements OnInit {
   }
 
   verDetalleProducto(producto: ProductRecord): void {
-    verDetalleProducto(this.appInfo, this.navegacion, producto);
+    void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 
   // The floating actions and the favourites' star; the pages that show them override these.

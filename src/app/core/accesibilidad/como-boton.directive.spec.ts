@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ComoBoton } from './como-boton.directive';
 
 @Component({
-  template: `<img appComoBoton aria-label="Ver detalle de X1" (click)="abiertas = abiertas + 1" />`,
+  template: `
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the directive under test gives both -->
+    <img appComoBoton alt="Ver detalle de X1" (click)="abiertas = abiertas + 1" />
+  `,
   imports: [ComoBoton],
 })
 class Anfitrion {

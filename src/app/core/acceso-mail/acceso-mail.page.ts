@@ -60,11 +60,11 @@ export class AccesoMailPage {
   }
 
   goToRecuperarAcceso(): void {
-    this.navegacion.push('recuperarAcceso');
+    void this.navegacion.push('recuperarAcceso');
   }
 
   goToSolicitarAcceso(): void {
-    this.navegacion.push('solicitarAcceso');
+    void this.navegacion.push('solicitarAcceso');
   }
 
   /** Values go as typed: a blank-only one counts as filled, the server decides. */
@@ -80,7 +80,7 @@ export class AccesoMailPage {
       .ejecutar(() => this.avisos.conEspera(this.appInfo.ingresarApp(email, clave, '', '', '')))
       .subscribe({
         next: (respuesta) => {
-          if (!this.avisos.rechazo(respuesta)) this.navegacion.setRoot('home');
+          if (!this.avisos.rechazo(respuesta)) void this.navegacion.setRoot('home');
         },
         // The form keeps what was typed, ready for another try.
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),

@@ -1,47 +1,31 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import {
-  FakeKeyValueStore,
-  FakePlatform,
-  providePlatformFakes,
-} from '../../platform/platform.fakes';
+import { FakeKeyValueStore, FakePlatform } from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
-import { DebugLog } from '../protocol/debug-log';
 import { AppInfoRecord } from '../records/app-info';
 import { AppInfoServiceProvider } from './app-info.service';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
 describe('AppInfoServiceProvider', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
   let store: FakeKeyValueStore;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let alertas: { create: ReturnType<typeof vi.fn> };
 
   const plataforma = (kind: PlatformKind) =>
     ((TestBed.inject(AppPlatform) as FakePlatform).current = kind);
 
   beforeEach(() => {
-    log = { info: vi.fn(), error: vi.fn() };
+    log = fakeLog();
     alertas = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
-        },
-        { provide: DebugLog, useValue: log },
-        { provide: AlertController, useValue: alertas },
-      ],
+    preparePageBench({
+      config: { nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
+      log,
+      alerts: alertas,
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);

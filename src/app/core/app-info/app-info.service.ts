@@ -285,7 +285,7 @@ export class AppInfoServiceProvider {
 
   private abrirMensaje(header: string, message: string, cssClass: string): void {
     // The message is set as text, never as markup: server texts reach it.
-    this.alertas
+    void this.alertas
       .create({ header, message, cssClass, buttons: ['Aceptar'] })
       .then((alerta) => alerta.present());
   }

@@ -1,9 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { providePlatformFakes } from '../../platform/platform.fakes';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
 import { AppInfoServiceProvider } from './app-info.service';
 import {
@@ -21,6 +16,7 @@ import {
   obtenerPrecioProducto,
   vistaListadoProducto,
 } from './display';
+import { buildSettings, preparePageBench } from '../../testing/page-bench';
 
 const HOSTIL = '<img src=x onerror=alert(1)>';
 const HOSTIL_ESCAPADO = '&lt;img src=x onerror=alert(1)&gt;';
@@ -383,24 +379,7 @@ describe('escaping of server texts in the app-built HTML', () => {
 
 describe('AppInfoServiceProvider display operations', () => {
   function appInfo(nombreApp: string): AppInfoServiceProvider {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: new AppConfigServiceProvider({
-            nombreApp,
-            apiURL: 'https://firma.example/app_endpoints/',
-            urlSitio: 'https://firma.example',
-            dominioMailAnonimo: 'anonimo.example',
-            urlCreditos: 'https://creditos.example',
-          }),
-        },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    preparePageBench({ config: buildSettings(nombreApp) });
     return TestBed.inject(AppInfoServiceProvider);
   }
 

@@ -1,33 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import {
-  FakePlatform,
-  FakePushMessages,
-  FakeSystemBrowser,
-  providePlatformFakes,
-} from '../../platform/platform.fakes';
+import { FakePlatform, FakePushMessages, FakeSystemBrowser } from '../../platform/platform.fakes';
 import { PushMessages } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { ArranqueService } from '../arranque/arranque.service';
 import { AppRootComponent } from './app-root.component';
 import { registrarIconos } from './iconos';
+import { SITIO, pageBenchProviders, fakeNav, FakeNav } from '../../testing/page-bench';
 
 describe('AppRootComponent', () => {
   let fixture: ComponentFixture<AppRootComponent>;
   let appInfo: AppInfoServiceProvider;
-  let navegacion: {
-    conectar: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    push: ReturnType<typeof vi.fn>;
-  };
+  let navegacion: FakeNav;
   let menu: { close: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
 
@@ -39,32 +26,20 @@ describe('AppRootComponent', () => {
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       if (!String(args[0]).includes('[ion-menu] - Must have a "content" element')) consola(...args);
     });
-    navegacion = {
-      conectar: vi.fn(),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-      push: vi.fn(),
-    };
+    navegacion = fakeNav();
     menu = { close: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       declarations: [AppRootComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: {
-            apiURL: 'https://firma.example/app_endpoints/',
-            urlSitio: 'https://firma.example',
-            urlCreditos: 'https://creditos.example/',
-            nombreApp: 'Velantra',
-          },
+      providers: pageBenchProviders({
+        config: {
+          urlSitio: SITIO,
+          urlCreditos: 'https://creditos.example/',
+          nombreApp: 'Velantra',
         },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: MenuController, useValue: menu },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
+        nav: navegacion,
+        providers: [{ provide: MenuController, useValue: menu }],
+      }),
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     mensajes = [];

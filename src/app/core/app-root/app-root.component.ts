@@ -18,6 +18,7 @@ import { PushRegistrationService } from './push-registration.service';
   selector: 'app-root',
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
+  // eslint-disable-next-line @angular-eslint/prefer-standalone -- the root of the app's NgModule, bootstrapped by it
   standalone: false,
 })
 export class AppRootComponent implements AfterViewInit {
@@ -39,7 +40,7 @@ export class AppRootComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navegacion.conectar(this.nav);
     setTimeout(() => (this.rootPage = HomePage));
-    this.platform.ready().then(() => this.iniciar());
+    void this.platform.ready().then(() => this.iniciar());
   }
 
   private async iniciar(): Promise<void> {
@@ -123,12 +124,12 @@ export class AppRootComponent implements AfterViewInit {
 
   /** Every entry closes the menu, then replaces the stack's root. */
   private abrir(pagina: PaginaId): void {
-    this.menu.close();
-    this.navegacion.setRoot(pagina);
+    void this.menu.close();
+    void this.navegacion.setRoot(pagina);
   }
 
   private abrirEnNavegador(url: string): void {
-    this.menu.close();
-    this.browser.open(url);
+    void this.menu.close();
+    void this.browser.open(url);
   }
 }

@@ -1,21 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IconBadge } from '../../platform/badge';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import {
-  FakeIconBadge,
-  FakePlatform,
-  FakePushMessages,
-  providePlatformFakes,
-} from '../../platform/platform.fakes';
+import { FakeIconBadge, FakePlatform, FakePushMessages } from '../../platform/platform.fakes';
 import { PushMessages } from '../../platform/push';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { DebugLog } from '../protocol/debug-log';
 import { PushRegistrationService } from './push-registration.service';
+import { API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const TOKEN = API + 'app_registrar_push_token.php';
 
 describe('PushRegistrationService', () => {
@@ -24,19 +16,11 @@ describe('PushRegistrationService', () => {
   let http: HttpTestingController;
   let push: FakePushMessages;
   let badge: FakeIconBadge;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
 
   beforeEach(() => {
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Velantra' } },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
+    log = fakeLog();
+    preparePageBench({ config: { nombreApp: 'Velantra' }, log });
     servicio = TestBed.inject(PushRegistrationService);
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);

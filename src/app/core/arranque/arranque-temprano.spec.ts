@@ -1,14 +1,10 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
 import { HomePage } from '../home/home.page';
-import { NavegacionService } from '../navigation/navegacion.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
-import { DebugLog } from '../protocol/debug-log';
 import {
   EntornoArranque,
   FalloTemprano,
@@ -16,8 +12,7 @@ import {
   publicarArranqueTemprano,
 } from './arranque-temprano';
 import { ArranqueService } from './arranque.service';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench } from '../../testing/page-bench';
 
 interface Llamada {
   url: string;
@@ -88,7 +83,7 @@ describe('early start-up requests', () => {
   it("sends the phone's own details in the phone app", async () => {
     const { entorno: e, llamadas } = entorno({ 'app_register.php': registro() }, { esApp: true });
     await iniciarArranqueTemprano(e).registro;
-    expect(JSON.parse(String(llamadas[0].init!.body))).toEqual({
+    expect(JSON.parse(llamadas[0].init!.body as string)).toEqual({
       uuid: 'WEB-1',
       cordova: '8',
       model: 'Pixel',
@@ -170,19 +165,7 @@ describe('the first home page and the early start-up', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
-        },
-        { provide: NavegacionService, useValue: { push: vi.fn(), setRoot: vi.fn() } },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    preparePageBench({ config: { nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' } });
     http = TestBed.inject(HttpTestingController);
     appInfo = TestBed.inject(AppInfoServiceProvider);
   });

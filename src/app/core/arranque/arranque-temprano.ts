@@ -2,7 +2,7 @@ import { DeviceDetails } from '../../platform/device';
 import { CLAVE_SECCION_HOME, DISPOSITIVO_NAVEGADOR, cuerpoRegistro } from '../app-info/registro';
 import { buildQuery } from '../protocol/consulta';
 import { LIMITE_MS } from '../protocol/limites';
-import { esObjeto } from '../records/server-values';
+import { esObjeto, texto } from '../records/server-values';
 
 /*
  * The first home page's two requests, sent as soon as the document runs instead of after the
@@ -76,7 +76,7 @@ export function iniciarArranqueTemprano(entorno: EntornoArranque): ArranqueTempr
       const elegida = guardada ?? respuesta['seccionDestacadaHome'];
       if (typeof elegida !== 'string' || !Object.hasOwn(CLAVES_SECCION, elegida)) return null;
       const codigoCliente = CLIENTES_PROPIOS.includes(String(respuesta['tipoUsuarioLogueado']))
-        ? String(respuesta['codigoUsuarioLogueado'] ?? '')
+        ? texto(respuesta['codigoUsuarioLogueado'])
         : '';
       const query = buildQuery([
         ['uuid', id],
@@ -94,7 +94,7 @@ export function iniciarArranqueTemprano(entorno: EntornoArranque): ArranqueTempr
   );
   // The home page may never come for them (a test, an update page): no unhandled rejections.
   for (const pendiente of [uuid, registro, seccion]) pendiente.catch(() => undefined);
-  seccion.then((s) => s?.productos.catch(() => undefined));
+  void seccion.then((s) => s?.productos.catch(() => undefined));
   return { uuid, registro, seccion };
 }
 

@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
-import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyboard, FakePlatform } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { ClientesVendedorPage, SellerCustomerRecord } from './clientes-vendedor.page';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench, fakeNav, FakeNav } from '../../testing/page-bench';
 
 function cliente(
   codigo: string,
@@ -39,7 +34,7 @@ const CLIENTES = [
 describe('ClientesVendedorPage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
 
   function abrir(respuesta: unknown = CLIENTES): ClientesVendedorPage {
     const page = TestBed.runInInjectionContext(() => new ClientesVendedorPage());
@@ -52,17 +47,8 @@ describe('ClientesVendedorPage', () => {
   const codigos = (page: ClientesVendedorPage) => page.clientes.map((c) => c.codigo);
 
   beforeEach(() => {
-    navegacion = { setRoot: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    navegacion = fakeNav();
+    preparePageBench({ nav: navegacion });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);
     appInfo.codigoUsuarioLogueado = 'V 1';

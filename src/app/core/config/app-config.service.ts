@@ -18,6 +18,7 @@ export class AppConfigServiceProvider {
   /** The Facebook application of the browser's sign-in; empty: none. */
   readonly facebookAppId: string;
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- its factory passes a plain record; nothing is injected
   constructor(config: BuildConfig) {
     this.apiURL = config.apiURL;
     this.urlSitio = config.urlSitio;

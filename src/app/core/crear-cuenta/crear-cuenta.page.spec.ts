@@ -1,51 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { CrearCuentaPage } from './crear-cuenta.page';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
 describe('CrearCuentaPage', () => {
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
+  let log: FakeLog;
   let mensajes: string[][];
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
-    log = { info: vi.fn(), error: vi.fn() };
-    espera = {
-      present: vi.fn().mockResolvedValue(undefined),
-      dismiss: vi.fn().mockResolvedValue(true),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
+    ({ http, nav: navegacion, log } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
     vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation((t, x) => void mensajes.push([t, x]));
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -68,7 +68,7 @@ export class CrearCuentaPage {
   }
 
   goToSolicitarAcceso(): void {
-    this.navegacion.push('solicitarAcceso');
+    void this.navegacion.push('solicitarAcceso');
   }
 
   crearCuentaEmail(): void {
@@ -125,7 +125,7 @@ export class CrearCuentaPage {
               'Verifique su E-Mail para obtener su Código de Activación.',
             );
           } else {
-            this.navegacion.setRoot('home');
+            void this.navegacion.setRoot('home');
           }
         },
         // A transport failure carries no request body: the password and the code stay out of the log.

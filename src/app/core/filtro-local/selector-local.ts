@@ -38,7 +38,7 @@ export abstract class SelectorLocal<T extends object> {
   }
 
   cerrarModal(): void {
-    this.vista.dismiss();
+    void this.vista.dismiss();
   }
 
   ocultarTeclado(): void {
@@ -47,6 +47,6 @@ export abstract class SelectorLocal<T extends object> {
 
   protected elegir(valor: unknown): void {
     this.ocultarTeclado();
-    this.vista.dismiss(valor);
+    void this.vista.dismiss(valor);
   }
 }

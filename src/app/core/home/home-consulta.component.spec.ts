@@ -1,20 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { DebugLog } from '../protocol/debug-log';
 import { HomeConsultaComponent } from './home-consulta.component';
-
-const API = 'https://firma.example/app_endpoints/';
+import {
+  API,
+  preparePageBench,
+  fakeLog,
+  fakeLoading,
+  fakeSpinner,
+  FakeLog,
+  FakeSpinner,
+} from '../../testing/page-bench';
 
 describe('HomeConsultaComponent (contact form)', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let espera: FakeSpinner;
+  let log: FakeLog;
   let mensajes: string[][];
 
   const crear = () => TestBed.runInInjectionContext(() => new HomeConsultaComponent());
@@ -24,23 +26,12 @@ describe('HomeConsultaComponent (contact form)', () => {
   }
 
   beforeEach(() => {
-    espera = {
-      present: vi.fn().mockResolvedValue(undefined),
-      dismiss: vi.fn().mockResolvedValue(true),
-    };
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' },
-        },
-        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
-        { provide: DebugLog, useValue: log },
-      ],
+    espera = fakeSpinner();
+    log = fakeLog();
+    preparePageBench({
+      config: { dominioMailAnonimo: 'anon.example' },
+      loading: fakeLoading(espera),
+      log,
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);

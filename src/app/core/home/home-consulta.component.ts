@@ -41,7 +41,7 @@ export class HomeConsultaComponent {
     await espera.present();
     this.appInfo.agregarMensajeConsulta(mensaje).subscribe({
       next: (respuesta) => {
-        espera.dismiss();
+        void espera.dismiss();
         // A message the server refused (too long, a full thread) is not reported as sent.
         const rechazo = mensajeRechazo(respuesta);
         if (rechazo !== null) {
@@ -52,7 +52,7 @@ export class HomeConsultaComponent {
         this.formularioConsulta.controls.consulta.setValue('');
       },
       error: (error) => {
-        espera.dismiss();
+        void espera.dismiss();
         this.log.error(error);
       },
     });

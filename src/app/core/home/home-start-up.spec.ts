@@ -1,47 +1,31 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyValueStore } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { TEXTO_SIN_IDENTIFICADOR, UUID_PROVISORIO } from '../identity/identificador';
-import { DebugLog } from '../protocol/debug-log';
 import { HomePage } from './home.page';
+import { API, preparePageBench, fakeNav, FakeNav } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
 const REGISTRO = API + 'app_register.php';
 
 describe('HomePage start-up chain', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
   let productos: Record<'getOfertas' | 'getNuevos' | 'getPromociones', ReturnType<typeof vi.fn>>;
   let mensajes: string[][];
 
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = fakeNav();
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
-        },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: ProductServiceProvider, useValue: productos },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
+    preparePageBench({
+      config: { nombreApp: 'Velantra', dominioMailAnonimo: 'anon.example' },
+      nav: navegacion,
+      providers: [{ provide: ProductServiceProvider, useValue: productos }],
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);

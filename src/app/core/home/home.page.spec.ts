@@ -1,32 +1,29 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { AppVersion } from '../../platform/app-version';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import {
-  FakeAppVersion,
-  FakeKeyValueStore,
-  FakePlatform,
-  providePlatformFakes,
-} from '../../platform/platform.fakes';
+import { FakeAppVersion, FakeKeyValueStore, FakePlatform } from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
-import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
 import { HomePage } from './home.page';
-
-const API = 'https://firma.example/app_endpoints/';
+import {
+  API,
+  preparePageBench,
+  fakeNav,
+  fakeLog,
+  FakeNav,
+  FakeLog,
+} from '../../testing/page-bench';
 
 describe('HomePage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
   let productos: Record<'getOfertas' | 'getNuevos' | 'getPromociones', ReturnType<typeof vi.fn>>;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let mensajes: string[][];
 
   const plataforma = () => TestBed.inject(AppPlatform) as FakePlatform;
@@ -35,25 +32,14 @@ describe('HomePage', () => {
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
+    navegacion = fakeNav();
     productos = { getOfertas: vi.fn(), getNuevos: vi.fn(), getPromociones: vi.fn() };
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: API, nombreApp: 'Demo', dominioMailAnonimo: 'anon.example' },
-        },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: ProductServiceProvider, useValue: productos },
-        { provide: DebugLog, useValue: log },
-      ],
+    log = fakeLog();
+    preparePageBench({
+      config: { dominioMailAnonimo: 'anon.example' },
+      nav: navegacion,
+      log,
+      providers: [{ provide: ProductServiceProvider, useValue: productos }],
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     http = TestBed.inject(HttpTestingController);

@@ -82,7 +82,7 @@ export class HomePage implements OnInit {
   conSeccion = false;
 
   ngOnInit(): void {
-    this.iniciar();
+    void this.iniciar();
   }
 
   /** The start-up chain: each step waits for the one before. */
@@ -143,7 +143,7 @@ export class HomePage implements OnInit {
             ? this.appInfo.versionAndroid
             : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
-        if (instalada !== String(publicada ?? '')) this.navegacion.setRoot('updateApp');
+        if (instalada !== String(publicada ?? '')) void this.navegacion.setRoot('updateApp');
       },
       (error) => this.log.error(error),
     );
@@ -235,21 +235,21 @@ export class HomePage implements OnInit {
 
   goToBuscadorSimple(): void {
     if (this.valorBuscarSimple !== '') {
-      this.navegacion.setRoot('buscadorSimple', { textoBuscar: this.valorBuscarSimple });
+      void this.navegacion.setRoot('buscadorSimple', { textoBuscar: this.valorBuscarSimple });
     } else {
       this.appInfo.mostrarMensaje('Error', 'Debe ingresar el texto que desea buscar.');
     }
   }
 
   goToCarroCompras(): void {
-    this.navegacion.push('carroCompras');
+    void this.navegacion.push('carroCompras');
   }
 
   goToSolicitarAcceso(): void {
-    this.navegacion.push('solicitarAcceso');
+    void this.navegacion.push('solicitarAcceso');
   }
 
   verDetalleProducto(producto: ProductRecord): void {
-    verDetalleProducto(this.appInfo, this.navegacion, producto);
+    void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 }

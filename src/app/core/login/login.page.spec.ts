@@ -1,58 +1,29 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { FacebookLogin, FacebookNoDisponible } from '../../platform/facebook-login';
-import { FakeFacebookLogin, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeFacebookLogin } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { LoginPage } from './login.page';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
 describe('LoginPage', () => {
   let http: HttpTestingController;
   let facebook: FakeFacebookLogin;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
+  let log: FakeLog;
   let mensajes: string[][];
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   const crear = () => TestBed.runInInjectionContext(() => new LoginPage());
   const esperar = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
-    log = { info: vi.fn(), error: vi.fn() };
-    espera = {
-      present: vi.fn(() => Promise.resolve()),
-      dismiss: vi.fn(() => Promise.resolve(true)),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
+    ({ http, nav: navegacion, log } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
     vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
       (titulo, texto) => void mensajes.push([titulo, texto]),
     );
-    http = TestBed.inject(HttpTestingController);
     facebook = TestBed.inject(FacebookLogin) as FakeFacebookLogin;
   });
 
@@ -81,7 +52,7 @@ describe('LoginPage', () => {
         email: 'ana@fb.example',
         picture,
       };
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(login).toHaveBeenCalledWith(['public_profile', 'email']);
       expect(perfil).toHaveBeenCalledWith(['first_name', 'last_name', 'email', 'picture']);
@@ -94,7 +65,7 @@ describe('LoginPage', () => {
 
     it('still registers when the profile has no e-mail; the server decides', async () => {
       facebook.profileData = { first_name: 'Ana', last_name: 'Paz' };
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(JSON.parse(registro().request.body)).toMatchObject({
         email: '',
@@ -113,7 +84,7 @@ describe('LoginPage', () => {
       ['any other answer opens a new home page', { resultado: 'OK' }, [], [['home']]],
       ['a missing resultado is a success too', {}, [], [['home']]],
     ])('the answer: %s', async (_caso, respuesta, alertas, raices) => {
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       registro().flush(JSON.stringify(respuesta));
       expect(mensajes).toEqual(alertas);
@@ -121,7 +92,7 @@ describe('LoginPage', () => {
     });
 
     it('a transport failure of the registration says so', async () => {
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       registro().error(new ProgressEvent('error'));
       expect(mensajes).toEqual([
@@ -154,7 +125,7 @@ describe('LoginPage', () => {
 
     it('a sign-in without a session goes to the error log, with nothing shown', async () => {
       facebook.session = null;
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(errorLog().request.body).toBe(
         '{"seccion":"Login Facebook","dato":"not_connected","uuid":"WEB-1"}',
@@ -164,7 +135,7 @@ describe('LoginPage', () => {
 
     it('a failed sign-in goes to the error log as the facility reports it', async () => {
       vi.spyOn(facebook, 'login').mockRejectedValue(new Error('User cancelled'));
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       expect(errorLog().request.body).toBe(
         '{"seccion":"Login Facebook Catch","dato":"Error: User cancelled","uuid":"WEB-1"}',
@@ -174,7 +145,7 @@ describe('LoginPage', () => {
 
     it('a failed profile request ends the attempt: nothing sent, nothing logged, nothing shown', async () => {
       vi.spyOn(facebook, 'profile').mockRejectedValue(new Error('graph'));
-      crear().accesoFacebook();
+      void crear().accesoFacebook();
       await esperar();
       http.expectNone(() => true);
       expect(mensajes).toEqual([]);

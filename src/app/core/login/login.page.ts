@@ -53,15 +53,15 @@ export class LoginPage {
   readonly registro = new AccionOcupada();
 
   accesoUsuario(): void {
-    this.navegacion.push('accesoMail');
+    void this.navegacion.push('accesoMail');
   }
 
   goToCrearCuenta(): void {
-    this.navegacion.push('crearCuenta');
+    void this.navegacion.push('crearCuenta');
   }
 
   goToSolicitarAcceso(): void {
-    this.navegacion.push('solicitarAcceso');
+    void this.navegacion.push('solicitarAcceso');
   }
 
   /** Facebook failures go to the server's error log; only a sign-in that cannot start is shown. */
@@ -129,7 +129,7 @@ export class LoginPage {
       )
       .subscribe({
         next: (respuesta) => {
-          if (!this.avisos.rechazo(respuesta)) this.navegacion.setRoot('home');
+          if (!this.avisos.rechazo(respuesta)) void this.navegacion.setRoot('home');
         },
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });

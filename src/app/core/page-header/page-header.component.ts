@@ -49,10 +49,10 @@ export class PageHeaderComponent {
 
   // A plain button: the framework's back button would pull in the whole router.
   volver(): void {
-    this.navegacion.pop();
+    void this.navegacion.pop();
   }
 
   goToCarroCompras(): void {
-    this.navegacion.push('carroCompras');
+    void this.navegacion.push('carroCompras');
   }
 }

@@ -1,20 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { REGISTRO_PAGINAS } from '../navigation/registro-paginas';
-import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/selector-zelvor-carro.page';
-import { FakeShareSheet, providePlatformFakes } from '../../platform/platform.fakes';
+import { NavegacionService } from '../navigation/navegacion.service';
+import { FakeShareSheet } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { DebugLog } from '../protocol/debug-log';
 import { ProductoMarcable } from '../records/product';
 import { FilaDeslizable, ProductServiceProvider } from './product-service.service';
+import { buildSettings, API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
-const API = 'https://firma.example/app_endpoints/';
+/** Stands for the cart's selector page, which the registry loads: only its identity is checked. */
+class SelectorZelvorCarroPage {}
 
 interface OpcionesAlerta {
   header?: string;
@@ -27,7 +24,7 @@ describe('ProductServiceProvider dialogs', () => {
   let servicio: ProductServiceProvider;
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
   let alertas: OpcionesAlerta[];
   /** Closes each alert opened so far, as a tap on a button or the backdrop would. */
   let cierres: (() => void)[];
@@ -35,7 +32,7 @@ describe('ProductServiceProvider dialogs', () => {
   let fila: FilaDeslizable & { close: ReturnType<typeof vi.fn> };
 
   function preparar(nombreApp: string): void {
-    log = { info: vi.fn(), error: vi.fn() };
+    log = fakeLog();
     alertas = [];
     cierres = [];
     const present = vi.fn().mockResolvedValue(undefined);
@@ -45,45 +42,32 @@ describe('ProductServiceProvider dialogs', () => {
         .mockResolvedValue({ present, onDidDismiss: () => new Promise(() => undefined) }),
       present,
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: new AppConfigServiceProvider({
-            nombreApp,
-            apiURL: API,
-            urlSitio: 'https://firma.example',
-            dominioMailAnonimo: 'anonimo.example',
-            urlCreditos: 'https://creditos.example',
-          }),
+    preparePageBench({
+      config: buildSettings(nombreApp),
+      log,
+      alerts: {
+        create: (opciones: OpcionesAlerta) => {
+          alertas.push(opciones);
+          let cerrar!: () => void;
+          const cerrada = new Promise<void>((r) => (cerrar = r));
+          cierres.push(() => cerrar());
+          return Promise.resolve({
+            present: () => Promise.resolve(),
+            onDidDismiss: () => cerrada,
+            querySelector: () => null,
+            contains: () => false,
+            addEventListener: () => undefined,
+          });
         },
-        { provide: DebugLog, useValue: log },
+      },
+      modals: { create: modales.create },
+      // The real stack opens the dialog's page through the registry below.
+      providers: [
+        NavegacionService,
         {
           provide: REGISTRO_PAGINAS,
           useValue: { selectorZelvorCarro: () => Promise.resolve(SelectorZelvorCarroPage) },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opciones: OpcionesAlerta) => {
-              alertas.push(opciones);
-              let cerrar!: () => void;
-              const cerrada = new Promise<void>((r) => (cerrar = r));
-              cierres.push(() => cerrar());
-              return Promise.resolve({
-                present: () => Promise.resolve(),
-                onDidDismiss: () => cerrada,
-                querySelector: () => null,
-                contains: () => false,
-                addEventListener: () => undefined,
-              });
-            },
-          },
-        },
-        { provide: ModalController, useValue: { create: modales.create } },
       ],
     });
     appInfo = TestBed.inject(AppInfoServiceProvider);
@@ -186,7 +170,7 @@ describe('ProductServiceProvider dialogs', () => {
       preparar('Velantra');
       appInfo.cantidadItemsCarro = antes;
       servicio.consultarAgregarProductoCarro(null, producto(), '$');
-      boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad });
+      void boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad });
       http.expectOne(() => true).flush('{}');
       expect(appInfo.cantidadItemsCarro).toBe(despues);
     });
@@ -211,7 +195,7 @@ describe('ProductServiceProvider dialogs', () => {
         appInfo.cantidadItemsCarro = 2;
         const p = producto();
         servicio.consultarAgregarProductoCarro(fila, p, '$');
-        boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
+        void boton(await ultimaAlerta(), 'Agregar').handler?.({ cantidad: '4' });
         http
           .expectOne(() => true)
           .flush(cuerpo, { status, statusText: status === 200 ? 'OK' : 'Error' });
@@ -230,7 +214,7 @@ describe('ProductServiceProvider dialogs', () => {
         .consultarAgregarProductoCarro(null, producto(), '$')
         .subscribe({ complete: () => (terminado = true) });
       const alerta = await ultimaAlerta();
-      boton(alerta, 'Agregar').handler?.({ cantidad: '1' });
+      void boton(alerta, 'Agregar').handler?.({ cantidad: '1' });
       expect(boton(alerta, 'Agregar').handler?.({ cantidad: '1' })).not.toBe(false);
       cierres[0]();
       const req = http.expectOne(() => true);
@@ -366,7 +350,7 @@ describe('ProductServiceProvider dialogs', () => {
         expect(boton(alerta, 'Cancelar').role).toBe('cancel');
         http.expectNone(() => true);
 
-        boton(alerta, 'Enviar').handler?.({ email: 'no es un correo' });
+        void boton(alerta, 'Enviar').handler?.({ email: 'no es un correo' });
         const req = http.expectOne(API + endpoint);
         expect(req.request.body).toBe('{"uuid":"WEB-7","email_destinatario":"no es un correo"}');
         req.flush('{}');

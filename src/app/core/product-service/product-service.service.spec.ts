@@ -1,44 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { DebugLog } from '../protocol/debug-log';
 import { ProductServiceProvider } from './product-service.service';
-
-const API = 'https://firma.example/app_endpoints/';
+import { buildSettings, API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
 describe('ProductServiceProvider requests', () => {
   let servicio: ProductServiceProvider;
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
 
   beforeEach(() => {
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: new AppConfigServiceProvider({
-            nombreApp: 'Velantra',
-            apiURL: API,
-            urlSitio: 'https://firma.example',
-            dominioMailAnonimo: 'anonimo.example',
-            urlCreditos: 'https://creditos.example',
-          }),
-        },
-        { provide: DebugLog, useValue: log },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: ModalController, useValue: { create: vi.fn() } },
-      ],
-    });
+    log = fakeLog();
+    preparePageBench({ config: buildSettings('Velantra'), log });
     appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-7';
     appInfo.tipoUsuarioLogueado = 'CUENTA_CORRIENTE';

@@ -411,7 +411,7 @@ export class ProductServiceProvider {
           terminar();
           return;
         }
-        this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda).finally(terminar);
+        void this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda).finally(terminar);
       },
       error: (error) => {
         this.log.error(error);

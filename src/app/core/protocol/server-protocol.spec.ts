@@ -1,30 +1,19 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppConfigServiceProvider } from '../config/app-config.service';
 import { TEXTO_SIN_IDENTIFICADOR, UUID_PROVISORIO } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
-import { DebugLog } from './debug-log';
 import { LIMITE_MS, ServerProtocol, buildQuery } from './server-protocol';
+import { API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
 describe('ServerProtocol', () => {
   let protocol: ServerProtocol;
   let http: HttpTestingController;
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let log: FakeLog;
 
   beforeEach(() => {
-    log = { info: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: AppConfigServiceProvider,
-          useValue: { apiURL: 'https://firma.example/app_endpoints/' },
-        },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
+    log = fakeLog();
+    preparePageBench({ log });
     protocol = TestBed.inject(ServerProtocol);
     http = TestBed.inject(HttpTestingController);
   });
@@ -131,7 +120,6 @@ describe('ServerProtocol', () => {
   });
 
   describe('before the device identifier is set', () => {
-    const API = 'https://firma.example/app_endpoints/';
     let identificador: IdentificadorDispositivo;
     beforeEach(() => (identificador = TestBed.inject(IdentificadorDispositivo)));
 

@@ -1,5 +1,7 @@
 /** A server value as text: a missing key and null give the empty text. */
 export function texto(valor: unknown): string {
+  // A server value is a text, a number or a flag, all of which String() writes as sent.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- see above
   return valor === undefined || valor === null ? '' : String(valor);
 }
 

@@ -1,23 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { RecuperarAccesoPage } from './recuperar-acceso.page';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
 describe('RecuperarAccesoPage', () => {
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
-  let log: { info: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
+  let log: FakeLog;
   let mensajes: string[][];
-  let espera: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   function enviar(email: string): RecuperarAccesoPage {
     const page = TestBed.runInInjectionContext(() => new RecuperarAccesoPage());
@@ -28,31 +19,13 @@ describe('RecuperarAccesoPage', () => {
   const recuperar = () => http.expectOne({ method: 'POST', url: `${API}app_recuperar_clave.php` });
 
   beforeEach(() => {
-    navegacion = { push: vi.fn(), setRoot: vi.fn() };
-    log = { info: vi.fn(), error: vi.fn() };
-    espera = {
-      present: vi.fn(() => Promise.resolve()),
-      dismiss: vi.fn(() => Promise.resolve(true)),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(espera)) } },
-        { provide: DebugLog, useValue: log },
-      ],
-    });
+    ({ http, nav: navegacion, log } = preparePageBench());
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];
     vi.spyOn(appInfo, 'mostrarMensaje').mockImplementation(
       (titulo, texto) => void mensajes.push([titulo, texto]),
     );
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -22,7 +22,7 @@ export async function abrirSelector(
     backdropDismiss: true,
     htmlAttributes: { 'aria-label': 'Selector' },
   });
-  selector.onDidDismiss().then(({ data }) => {
+  void selector.onDidDismiss().then(({ data }) => {
     if (typeof data === 'string' && data !== '') alElegir(data);
   });
   await selector.present();

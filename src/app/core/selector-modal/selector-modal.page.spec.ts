@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
-import { FakeKeyboard, FakePlatform, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeKeyboard, FakePlatform } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { FilterOptionRecord } from '../records/filter-option';
 import { BehaviorSubject } from 'rxjs';
 import { OpcionesEnCarga, SelectorModalPage } from './selector-modal.page';
+import { preparePageBench } from '../../testing/page-bench';
 
 describe('SelectorModalPage', () => {
   const opciones: FilterOptionRecord[] = [
@@ -27,12 +27,9 @@ describe('SelectorModalPage', () => {
   beforeEach(() => {
     appInfo = { itemsMostrarEnSelectorPopover: opciones };
     vista = { dismiss: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        { provide: AppInfoServiceProvider, useValue: appInfo },
-        { provide: ModalController, useValue: vista },
-      ],
+    preparePageBench({
+      modals: vista,
+      providers: [{ provide: AppInfoServiceProvider, useValue: appInfo }],
     });
   });
 

@@ -1,40 +1,25 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { AppConfigServiceProvider } from '../config/app-config.service';
-import { NavegacionService } from '../navigation/navegacion.service';
-import { DebugLog } from '../protocol/debug-log';
 import { SolicitarAccesoPage } from './solicitar-acceso.page';
-
-const API = 'https://firma.example/app_endpoints/';
+import {
+  API,
+  preparePageBench,
+  fakeNav,
+  fakeLoading,
+  fakeSpinner,
+  FakeNav,
+} from '../../testing/page-bench';
 
 describe('SolicitarAccesoPage', () => {
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
   let mensajes: string[][];
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
-    const espera = {
-      present: vi.fn().mockResolvedValue(undefined),
-      dismiss: vi.fn().mockResolvedValue(true),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API, nombreApp: 'Demo' } },
-        { provide: NavegacionService, useValue: navegacion },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(espera) } },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    navegacion = fakeNav();
+    const espera = fakeSpinner();
+    preparePageBench({ nav: navegacion, loading: fakeLoading(espera) });
     const appInfo = TestBed.inject(AppInfoServiceProvider);
     appInfo.userUUID = 'WEB-1';
     mensajes = [];

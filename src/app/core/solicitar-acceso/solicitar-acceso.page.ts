@@ -69,7 +69,7 @@ export class SolicitarAccesoPage {
           if (this.avisos.rechazo(respuesta)) return;
           this.appInfo.mostrarMensaje('Confirmación', 'Sus datos han sido enviados.');
           this.formularioConsulta.setValue({ nombre: '', email: '', telefono: '' });
-          this.navegacion.push('accesoMail');
+          void this.navegacion.push('accesoMail');
         },
         error: (error) =>
           this.avisos.error('No se pudieron enviar sus datos. Intente de nuevo.', error),

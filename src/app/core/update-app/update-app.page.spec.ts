@@ -1,17 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform, PlatformKind } from '../../platform/platform-kind';
-import {
-  FakePlatform,
-  FakeSystemBrowser,
-  providePlatformFakes,
-} from '../../platform/platform.fakes';
+import { FakePlatform, FakeSystemBrowser } from '../../platform/platform.fakes';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { DebugLog } from '../protocol/debug-log';
 import { UpdateAppPage } from './update-app.page';
+import { preparePageBench } from '../../testing/page-bench';
 
 describe('UpdateAppPage', () => {
   let browser: FakeSystemBrowser;
@@ -25,12 +19,8 @@ describe('UpdateAppPage', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
+    preparePageBench({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformFakes(),
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
         {
           provide: MenuController,
           useValue: (menu = { enable: vi.fn().mockResolvedValue(undefined) }),

@@ -39,7 +39,8 @@ export async function lighthouse(url: string, titulo: string): Promise<void> {
           '--output=json',
           `--output-path=${salida}`,
           '--quiet',
-          `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM.args.join(' ')}`,
+          // Its own Chromium flags only: with the browser tests' quieter ones it loses the page.
+          '--chrome-flags=--headless=new --no-sandbox',
         ],
         { env: { ...process.env, CHROME_PATH: CHROMIUM.executablePath }, stdio: 'inherit' },
       );

@@ -28,7 +28,11 @@ export function dibujarInicioTemprano(
   const ajustes = registro as unknown as AjustesTarjeta;
   const vista = vistaTarjeta(ajustes, productos[0] as ProductRecord, ahora);
 
-  const badge = el('span', 'arranque-badge', String(leerCantidadCarro(registro['cantidadItemsCarro'])));
+  const badge = el(
+    'span',
+    'arranque-badge',
+    String(leerCantidadCarro(registro['cantidadItemsCarro'])),
+  );
   const barra = el(
     'div',
     'arranque-home-barra',
@@ -40,7 +44,12 @@ export function dibujarInicioTemprano(
   const busqueda = el(
     'div',
     'arranque-busqueda',
-    el('div', 'arranque-campo', icono(el, searchSharp, 'arranque-lupa'), el('span', '', '¿Qué estás buscando?')),
+    el(
+      'div',
+      'arranque-campo',
+      icono(el, searchSharp, 'arranque-lupa'),
+      el('span', '', '¿Qué estás buscando?'),
+    ),
   );
   const contenido = el('div', 'arranque-contenido', busqueda);
   const logo = texto(registro['imagenLogo']);

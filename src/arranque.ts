@@ -4,7 +4,7 @@ import {
   iniciarArranqueTemprano,
   publicarArranqueTemprano,
 } from './app/core/arranque/arranque-temprano';
-import { dibujarInicioTemprano } from './app/core/arranque/dibujo-temprano';
+import { dibujarInicioTemprano, quitarInicioTemprano } from './app/core/arranque/dibujo-temprano';
 import { obtenerIdentificador } from './app/core/app-info/registro';
 import { leerBuildConfig } from './app/core/config/build-config';
 import { aperturaSegura } from './app/core/config/apertura-segura';
@@ -14,6 +14,8 @@ import { CapacitorPlatform } from './app/platform/platform-kind';
 
 // However slow the answers, the app starts by then and takes them over itself.
 const ESPERA_MAXIMA_MS = 3000;
+// An app that never took the early screen over (it failed to load): the screen does not stay.
+const VIDA_MAXIMA_MS = 20_000;
 
 let iniciada = false;
 /** The app's script, named by the build in index.html; once. */
@@ -47,7 +49,8 @@ try {
     publicarArranqueTemprano(arranque);
     Promise.all([arranque.registro, arranque.seccion.then((s) => s?.productos ?? null)])
       .then(([registro, productos]) => {
-        if (!iniciada) dibujarInicioTemprano(document, config.nombreApp, registro, productos);
+        if (!iniciada && dibujarInicioTemprano(document, config.nombreApp, registro, productos))
+          setTimeout(() => quitarInicioTemprano(document), VIDA_MAXIMA_MS);
       })
       .catch(() => undefined)
       .finally(iniciarApp);

@@ -33,13 +33,11 @@ export class AppRootComponent implements AfterViewInit {
   private readonly menu = inject(MenuController);
   readonly arranque = inject(ArranqueService);
 
-  /** Given in the task after the app's own start: the first page is drawn in a task of its own. */
-  rootPage?: typeof HomePage;
+  readonly rootPage = HomePage;
   @ViewChild(IonNav) nav!: IonNav;
 
   ngAfterViewInit(): void {
     this.navegacion.conectar(this.nav);
-    setTimeout(() => (this.rootPage = HomePage));
     void this.platform.ready().then(() => this.iniciar());
   }
 

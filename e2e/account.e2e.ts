@@ -169,6 +169,35 @@ test.describe('personal data', () => {
     await expect(datos.getByRole('button', { name: 'Actualizar Datos' })).toHaveCount(0);
   });
 
+  test('a refused read shows the server text and a retry, never blank lines; the retry shows the data', async ({
+    page,
+    control,
+  }) => {
+    await abrirPerfil(page, control, 'C0004');
+    await control.fail({
+      endpoint: 'app_obtener_datos_personales.php',
+      body: JSON.stringify({ resultado: 'Error', mensaje: 'Cliente inhabilitado temporalmente' }),
+      times: 1,
+    });
+    await abrirDesdePerfil(page, 'Datos Cliente');
+    const datos = page.locator('page-mis-datos');
+    const aviso = datos.getByRole('alert');
+    await expect(aviso.locator('p')).toHaveText([
+      'No se pudo obtener la información.',
+      'Cliente inhabilitado temporalmente',
+    ]);
+    await expect(datos.locator('ion-item')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/personal-data-refused.png' });
+
+    await aviso.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(datos.locator('ion-item')).toHaveText([
+      'Email: obras.litoral@demo.example',
+      'Nombre: Lucía',
+      'Teléfono: 3415550106',
+    ]);
+    await expect(datos.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a registered customer updates his telephone; a failure keeps what he typed', async ({
     page,
     control,

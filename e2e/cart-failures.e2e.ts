@@ -8,6 +8,8 @@ const NO_SE_PUDO_AGREGAR = 'No se pudo agregar el producto al carro. Intente de 
 const NO_SE_PUDO_ACTUALIZAR = 'No se pudo actualizar el carro. Intente de nuevo.';
 const NO_CONFIRMADO =
   'No se pudo confirmar el pedido. Revise sus compras antes de enviarlo de nuevo.';
+const CARRO_NO_CONFIRMADO =
+  'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.';
 
 async function aceptarError(page: Page, texto: string) {
   await expect(alerta(page).getByRole('heading', { name: 'Error' })).toBeVisible();
@@ -115,6 +117,119 @@ test.describe('cart failures', () => {
     await expect(page.locator('page-home .badge-carro')).toHaveText('3');
   });
 
+  // Each time the server's cart also changes behind the app's back (another session of the
+  // device), so that only a read of it can show what it holds.
+  test('a removal whose answer is lost shows the cart as the server holds it, then says so', async ({
+    page,
+    control,
+    request,
+  }) => {
+    await presetUuid(page, 'WEB-e2e-quitar-perdido');
+    await enCarro(request, 'WEB-e2e-quitar-perdido', 'CAN-002', 2);
+    await enCarro(request, 'WEB-e2e-quitar-perdido', 'TOR-001', 1);
+    await page.goto('/');
+    await page.locator('page-home .boton-carro').click();
+    const carro = page.locator('page-carro-compras');
+    const lineas = carro.locator('.linea-carro');
+    await expect(lineas.locator('h2')).toHaveText(['TOR-001', 'CAN-002']);
+    await enCarro(request, 'WEB-e2e-quitar-perdido', 'TOR-003', 3);
+
+    await control.fail({ endpoint: CAMBIAR, dropAnswer: true, times: 1 });
+    await lineas
+      .filter({ hasText: 'CAN-002' })
+      .getByRole('button', { name: 'Quitar producto' })
+      .click();
+    await aceptarError(page, CARRO_NO_CONFIRMADO);
+    await expect(lineas.locator('h2')).toHaveText(['TOR-003', 'TOR-001']);
+    await expect(carro.locator('.total-productos')).toHaveText('4');
+    expect(await lineasServidor(request, 'WEB-e2e-quitar-perdido')).toEqual([
+      ['TOR-003', 3],
+      ['TOR-001', 1],
+    ]);
+    await carro.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.locator('page-home .badge-carro')).toHaveText('4');
+  });
+
+  test('an add whose answer is lost shows the server’s count, then says so', async ({
+    page,
+    control,
+    request,
+  }) => {
+    await presetUuid(page, 'WEB-e2e-agregar-perdido');
+    await page.goto('/');
+    const badge = page.locator('page-home .badge-carro');
+    await expect(badge).toHaveText('0');
+    await enCarro(request, 'WEB-e2e-agregar-perdido', 'TOR-001', 1);
+
+    await control.fail({ endpoint: CAMBIAR, dropAnswer: true, times: 1 });
+    const tarjeta = page.locator('page-home app-home-card').first();
+    const boton = tarjeta.getByRole('button', { name: 'Agregar al carro' });
+    await boton.click();
+    await alerta(page).locator('input').fill('2');
+    await alerta(page).getByRole('button', { name: 'Agregar' }).click();
+    await aceptarError(page, CARRO_NO_CONFIRMADO);
+    await expect(badge).toHaveText('3');
+    await expect(boton).not.toHaveAttribute('aria-disabled', 'true');
+    // The one line put in behind the app's back, and the add, sent once.
+    expect(await control.requests(CAMBIAR)).toHaveLength(2);
+  });
+
+  test('a "Vaciar carro" whose answer is lost shows the cart as the server holds it, then says so', async ({
+    page,
+    control,
+    request,
+  }) => {
+    await presetUuid(page, 'WEB-e2e-vaciar-perdido');
+    await enCarro(request, 'WEB-e2e-vaciar-perdido', 'CAN-002', 2);
+    await enCarro(request, 'WEB-e2e-vaciar-perdido', 'TOR-001', 1);
+    await page.goto('/');
+    await page.locator('page-home .boton-carro').click();
+    const carro = page.locator('page-carro-compras');
+    await expect(carro.locator('.linea-carro')).toHaveCount(2);
+    // A cart in dollars, which the count takes in.
+    await enCarro(request, 'WEB-e2e-vaciar-perdido', 'HEL-002', 1);
+
+    await control.fail({ endpoint: 'app_carro_vaciar.php', dropAnswer: true, times: 1 });
+    await carro.getByRole('button', { name: 'Acciones del carro' }).click();
+    await carro.getByRole('button', { name: 'Vaciar carro' }).click();
+    await aceptarError(page, CARRO_NO_CONFIRMADO);
+    await expect(carro.locator('.linea-carro')).toHaveCount(0);
+    await expect(carro.locator('.total-productos')).toHaveText('0');
+    expect(await lineasServidor(request, 'WEB-e2e-vaciar-perdido')).toEqual([]);
+    await carro.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.locator('page-home .badge-carro')).toHaveText('1');
+  });
+
+  test('a refused removal of a line the server no longer holds reads the cart again', async ({
+    page,
+    control,
+    request,
+  }) => {
+    await presetUuid(page, 'WEB-e2e-ya-quitada');
+    await enCarro(request, 'WEB-e2e-ya-quitada', 'CAN-002', 2);
+    await enCarro(request, 'WEB-e2e-ya-quitada', 'TOR-001', 1);
+    await page.goto('/');
+    await page.locator('page-home .boton-carro').click();
+    const carro = page.locator('page-carro-compras');
+    const lineas = carro.locator('.linea-carro');
+    await expect(lineas.locator('h2')).toHaveText(['TOR-001', 'CAN-002']);
+    // Removed meanwhile by another session of the device.
+    await request.post('/app_endpoints/app_carro_vaciar.php', {
+      data: { uuid: 'WEB-e2e-ya-quitada', moneda: '$' },
+    });
+    await enCarro(request, 'WEB-e2e-ya-quitada', 'TOR-001', 1);
+
+    await lineas
+      .filter({ hasText: 'CAN-002' })
+      .getByRole('button', { name: 'Quitar producto' })
+      .click();
+    await aceptarError(page, NO_SE_PUDO_ACTUALIZAR);
+    await expect(lineas.locator('h2')).toHaveText(['TOR-001']);
+    await expect(carro.locator('.total-productos')).toHaveText('1');
+    const quitar = (await control.requests(CAMBIAR)).at(-1)!;
+    expect(JSON.parse(quitar.rawBody)).toMatchObject({ codigo: 'CAN-002', cantidad: -2 });
+  });
+
   test('a failed cart read says so, offers no order, and a tap asks again', async ({
     page,
     control,
@@ -135,19 +250,20 @@ test.describe('cart failures', () => {
     await page.locator('page-home .boton-carro').click();
     const carro = page.locator('page-carro-compras');
     const fallo = carro.getByText('No se pudo obtener el carro.', { exact: true });
+    const reintentar = carro.getByRole('button', { name: 'Reintentar' });
     await expect(fallo).toBeVisible();
     await expect(carro.getByRole('button', { name: 'Enviar Pedido' })).toHaveCount(0);
     await expect(carro.locator('.total-productos')).toHaveCount(0);
 
     // The currencies come now; the lines are slow, then fail.
-    await fallo.click();
-    await expect(carro.locator('ion-spinner')).toBeVisible();
-    await expect(carro.getByRole('button', { name: 'Enviar Pedido' })).toBeDisabled();
+    await reintentar.click();
+    await expect(carro.getByRole('status').locator('ion-spinner')).toBeVisible();
+    await expect(carro.getByRole('button', { name: 'Enviar Pedido' })).toHaveCount(0);
     await expect(fallo).toBeVisible();
     await expect(carro.locator('ion-spinner')).toHaveCount(0);
     await expect(carro.getByRole('button', { name: 'Enviar Pedido' })).toHaveCount(0);
 
-    await fallo.click();
+    await reintentar.click();
     await expect(carro.locator('.linea-carro h2')).toHaveText(['CAN-002']);
     await expect(carro.locator('.total-productos')).toHaveText('2');
     await expect(carro.getByRole('button', { name: 'Enviar Pedido' })).toBeEnabled();
@@ -196,12 +312,10 @@ test.describe('cart failures', () => {
     await page.locator('page-home .boton-carro').click();
     await page.locator('page-carro-compras').getByRole('button', { name: 'Enviar Pedido' }).click();
     const checkout = page.locator('page-checkout');
-    const reintentar = checkout.getByRole('button', {
-      name: 'Tipo de Documento*: No se pudo obtener la información.',
-    });
-    await expect(reintentar).toBeVisible();
+    const fallo = checkout.getByRole('alert');
+    await expect(fallo).toContainText('Tipo de Documento*: No se pudo obtener la información.');
 
-    await reintentar.click();
+    await fallo.getByRole('button', { name: 'Reintentar' }).click();
     const select = checkout.locator('ion-select').filter({ hasText: 'Tipo de Documento' });
     await select.click();
     await expect(page.locator('ion-popover').getByRole('radio', { name: 'DNI' })).toBeVisible();

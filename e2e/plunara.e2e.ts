@@ -195,7 +195,8 @@ test.describe('Plunara works', () => {
       times: 1,
     });
     await elegirObra(page, ledger, 'Todas', 'Casa Funes');
-    await expect(leyenda(ledger)).toHaveText('No se pudo obtener la información.');
+    await expect(ledger.getByRole('alert')).toContainText('No se pudo obtener la información.');
+    await expect(leyenda(ledger)).toHaveText('-');
     await expect(ledger.locator('ion-item.factura')).toHaveCount(0);
     await expect(ledger.getByText('No posee Resumen de Cta. Cte.')).toHaveCount(0);
     await ledger.getByRole('button', { name: 'Reintentar' }).click();

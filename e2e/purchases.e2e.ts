@@ -163,11 +163,14 @@ test.describe('purchases', () => {
     const pedido = compras(page).locator('section.pedido').first();
     const linea = pedido.locator('.linea-compra').first();
     const codigo = (await linea.locator('h3').textContent())!.trim();
-    await linea.getByRole('button', { name: `Agregar ${codigo} al carro` }).click();
+    const agregar = linea.getByRole('button', { name: `Agregar ${codigo} al carro` });
+    await agregar.click();
     await expect(alerta(page).getByRole('heading', { name: 'Agregar al Carro' })).toBeVisible();
     await alerta(page).locator('input').fill('3');
     await alerta(page).getByRole('button', { name: 'Agregar' }).click();
+    // Drawn as soon as the answer is in, with no further tap.
     await expect(compras(page).locator('.badge-carro')).toHaveText('3');
+    await expect(agregar).toBeEnabled();
     const cambio = JSON.parse((await control.lastRequest('app_carro_cambiar_item.php')).rawBody);
     expect([cambio.codigo, cambio.moneda]).toEqual([codigo, 'U$S']);
   });

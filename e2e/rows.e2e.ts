@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { enCarro, presetUuid } from './support/control';
-import { buscar } from './support/pages';
+import { abrirAcciones, buscar } from './support/pages';
 
 test.describe('rows', () => {
   test('a product row that was never dragged slides its actions open on the first swipe, and a tap still opens the detail', async ({
@@ -38,6 +38,24 @@ test.describe('rows', () => {
       .locator('.etiqueta-fila')
       .click();
     await expect(page.locator('page-detalle-producto h2.codigo')).toBeVisible();
+  });
+
+  test('a new search closes the actions a row had open, though the row stays for the same product', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await buscar(page, 'page-home', 'tornillo');
+    const fila = page.locator('page-buscador-simple app-product-list-row').nth(1);
+    const codigo = fila.locator('.etiqueta-fila h2').first();
+    const antes = await codigo.innerText();
+    await abrirAcciones(fila);
+
+    await buscar(page, 'page-buscador-simple', 'tornillo');
+    await expect(page.locator('page-buscador-simple .leyenda')).toHaveText(/^Mostrando 20 de/);
+    await expect(codigo).toHaveText(antes);
+    await expect(fila.locator('ion-item-sliding')).not.toHaveClass(
+      /item-sliding-active-options-end/,
+    );
   });
 
   test('the cart line controls are named buttons with 44 px targets', async ({ page, request }) => {

@@ -56,7 +56,9 @@ test.describe('the server down or failing', () => {
     await control.fail({ endpoint: 'app_obtener_productos.php', status: 502, times: 1 });
     await buscar(page, 'page-buscador-simple', 'tornillo');
     const leyenda = page.locator('page-buscador-simple .leyenda');
-    await expect(leyenda).toHaveText('No se pudo obtener la información.');
+    const fallo = page.locator('page-buscador-simple').getByRole('alert');
+    await expect(fallo.getByText('No se pudo obtener la información.')).toBeVisible();
+    await expect(leyenda).toHaveText('Resultados obtenidos');
     await page.screenshot({ path: 'test-results/screens/search-failed.png' });
 
     await buscar(page, 'page-buscador-simple', 'tornillo');
@@ -64,14 +66,41 @@ test.describe('the server down or failing', () => {
     await expect(page.locator('page-buscador-simple app-product-list-row')).toHaveCount(20);
   });
 
-  test('a list page whose read failed says so, and a tap asks again', async ({ page, control }) => {
+  test('a list page whose read failed says so, and "Reintentar" asks again', async ({
+    page,
+    control,
+  }) => {
     await inicio(page);
     await control.fail({ endpoint: 'app_obtener_productos.php', status: 500, times: 1 });
     await menuEntry(page, 'Ofertas');
     const ofertas = page.locator('page-ofertas');
-    const fallo = ofertas.getByRole('button', { name: 'No se pudo obtener la información.' });
-    await expect(fallo).toBeVisible();
-    await fallo.press('Enter');
+    const fallo = ofertas.getByRole('alert');
+    await expect(fallo.getByText('No se pudo obtener la información.')).toBeVisible();
+    await fallo.getByRole('button', { name: 'Reintentar' }).press('Enter');
+    await expect(ofertas.locator('app-product-list-row').first()).toBeVisible();
+    await expect(fallo).toHaveCount(0);
+  });
+
+  test('a refused list read is a failure with the server text, not "no products"; the retry lists them', async ({
+    page,
+    control,
+  }) => {
+    await inicio(page);
+    await control.fail({
+      endpoint: 'app_obtener_productos.php',
+      body: JSON.stringify({ resultado: 'Error', mensaje: 'Lista de precios en revisión' }),
+      times: 1,
+    });
+    await menuEntry(page, 'Ofertas');
+    const ofertas = page.locator('page-ofertas');
+    const fallo = ofertas.getByRole('alert');
+    await expect(fallo.locator('p')).toHaveText([
+      'No se pudo obtener la información.',
+      'Lista de precios en revisión',
+    ]);
+    await expect(ofertas.getByText('No hay actualmente ofertas')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/offers-refused.png' });
+    await fallo.getByRole('button', { name: 'Reintentar' }).click();
     await expect(ofertas.locator('app-product-list-row').first()).toBeVisible();
     await expect(fallo).toHaveCount(0);
   });

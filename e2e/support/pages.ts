@@ -100,3 +100,21 @@ export async function revisar(page: Page, selector: string): Promise<void> {
   });
   expect(faltas).toEqual([]);
 }
+
+/**
+ * Drags a segment's indicator with the mouse from one button to another, once the screen is
+ * still; again until the segment marks the button dragged to, since the segment takes drags
+ * only a moment after it is drawn.
+ */
+export async function arrastrarSegmento(page: Page, desde: Locator, hasta: Locator): Promise<void> {
+  await finDeAnimaciones(page);
+  await expect(async () => {
+    const [a, b] = [await desde.boundingBox(), await hasta.boundingBox()];
+    if (!a || !b) throw new Error('Nothing to drag');
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(hasta).toHaveClass(/segment-button-checked/, { timeout: 500 });
+  }).toPass();
+}

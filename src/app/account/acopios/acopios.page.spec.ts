@@ -73,7 +73,8 @@ describe('AcopiosPage', () => {
   });
 
   it.each<[string, string, string]>([
-    ['an answer that is no list', '{"resultado":"Error"}', 'listo'],
+    ['a refusal', '{"resultado":"Error"}', 'fallo'],
+    ['an answer that is no list', '{"acopios":[]}', 'fallo'],
     ['a failed read', '', 'fallo'],
   ])('after %s shows no stockpile', (_caso, cuerpo, estado) => {
     const page = abrir();

@@ -13,6 +13,7 @@ import { NumeroServidor } from '../../core/records/product';
 import { esObjeto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 
 /** One stockpiled article. */
 export interface StockpileLineRecord {
@@ -84,8 +85,8 @@ export class AcopiosPage implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.appInfo.getAcopios<unknown>(), (respuesta) => {
-      this.acopios = Array.isArray(respuesta) ? respuesta.filter(esObjeto).map(vistaAcopio) : [];
+    this.lectura.leer(this.appInfo.getAcopios<unknown>(), listaDeRegistros, (acopios) => {
+      this.acopios = acopios.map(vistaAcopio);
     });
   }
 }

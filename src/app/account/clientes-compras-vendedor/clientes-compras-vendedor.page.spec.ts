@@ -147,19 +147,33 @@ describe('ClientesComprasVendedorPage', () => {
     page.internalBuscarPedidos();
     pedidos[1].respuesta.error(new Error('caído'));
     expect([
-      page.fallo,
+      page.lista.lectura.estado,
       codigos(page),
       page.buscandoPedidos,
       page.leyendaRegistrosEncontrados,
-    ]).toEqual([true, ['a'], false, 'Mostrando 1 de 3 pedidos']);
-    page.internalBuscarPedidos();
-    expect([page.fallo, pedidos[2].args[0]]).toEqual([false, 2]);
+    ]).toEqual(['fallo', ['a'], false, 'Mostrando 1 de 3 pedidos']);
+    page.lista.reintentar();
+    expect([page.lista.lectura.estado, pedidos[2].args[0]]).toEqual(['cargando', 2]);
   });
 
   it('a failed first page no longer says it is searching', () => {
     const page = abrir();
     pedidos[0].respuesta.error(new Error('caído'));
-    expect([page.fallo, page.leyendaRegistrosEncontrados]).toEqual([true, '-']);
+    expect([page.lista.lectura.estado, page.leyendaRegistrosEncontrados]).toEqual(['fallo', '-']);
+  });
+
+  it('a new search that fails leaves no rows of the old filter, nor "No se encontraron Pedidos."', () => {
+    const page = abrir();
+    responder(0, ['a', 'b'], 2);
+    page.onNombreCliente('Ferre');
+    page.buscarPedidos();
+    pedidos[1].respuesta.next({ resultado: 'Error', mensaje: 'Vendedor inhabilitado' } as never);
+    expect([
+      codigos(page),
+      page.lista.lectura.estado,
+      page.lista.lectura.mensaje,
+      page.textoNoResultados,
+    ]).toEqual([[], 'fallo', 'Vendedor inhabilitado', ' ']);
   });
 
   it('hands the tapped order and its customer’s name to the purchases page', () => {

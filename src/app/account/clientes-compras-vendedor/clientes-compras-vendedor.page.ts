@@ -10,19 +10,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { registroConLista } from '../../core/avisos/forma-respuesta';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerNumero } from '../../core/numbers/numbers';
 import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
-import { PurchaseOrderRecord, SellerOrdersResult } from '../../core/records/purchase';
-import { esObjeto, texto } from '../../core/records/server-values';
+import { PurchaseOrderRecord } from '../../core/records/purchase';
+import { texto } from '../../core/records/server-values';
 import { CargarMasComponent } from '../../catalogue/paging/cargar-mas.component';
-import { ListaPaginada, PaginaRecibida } from '../../catalogue/paging/lista-paginada';
+import { ListaPaginada, PaginaRecibida, totalDe } from '../../catalogue/paging/lista-paginada';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
@@ -63,9 +61,9 @@ export function fechaVisible(fecha: string): string {
   return fecha === '' ? '' : `${dia}/${mes}/${anio}`;
 }
 
-function paginaDePedidos(respuesta: SellerOrdersResult | null): PaginaRecibida<FilaPedidoVendedor> {
-  const pedidos = Array.isArray(respuesta?.pedidos) ? respuesta.pedidos.filter(esObjeto) : [];
-  return { items: pedidos.map(filaPedidoVendedor), total: respuesta?.cantidad_registros ?? null };
+function paginaDePedidos(respuesta: unknown): PaginaRecibida<FilaPedidoVendedor> {
+  const pagina = registroConLista<'pedidos', PurchaseOrderRecord>(respuesta, 'pedidos');
+  return { items: pagina.pedidos.map(filaPedidoVendedor), total: totalDe(pagina) };
 }
 
 type Extremo = 'desde' | 'hasta';
@@ -92,7 +90,6 @@ type Extremo = 'desde' | 'hasta';
     IonIcon,
     IonList,
     IonItem,
-    IonSpinner,
     CargarMasComponent,
   ],
 })
@@ -103,34 +100,28 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
   private readonly teclado = inject(OnScreenKeyboard);
   private readonly log = inject(DebugLog);
 
-  readonly NO_SE_PUDO_OBTENER = NO_SE_PUDO_OBTENER;
-
   filtroNombreCliente = '';
   filtroDesde = '';
   filtroHasta = '';
   leyendaRegistrosEncontrados = '-';
   /** A single blank shows nothing. */
   textoNoResultados = ' ';
-  /** The latest page request failed; it can be asked for again. */
-  fallo = false;
   /** The date picker that is open. */
   fechaAbierta: Extremo | null = null;
 
   readonly lista = new ListaPaginada<FilaPedidoVendedor>(
     {
       pedir: (pagina) =>
-        this.appInfo
-          .getClientesComprasVendedor<SellerOrdersResult>(
-            pagina,
-            this.filtroNombreCliente,
-            this.filtroDesde,
-            this.filtroHasta,
-            '',
-            '',
-          )
-          .pipe(map(paginaDePedidos)),
+        this.appInfo.getClientesComprasVendedor<unknown>(
+          pagina,
+          this.filtroNombreCliente,
+          this.filtroDesde,
+          this.filtroHasta,
+          '',
+          '',
+        ),
+      leerPagina: paginaDePedidos,
       alRecibir: () => {
-        this.fallo = false;
         if (this.lista.totalEsCero()) {
           this.leyendaRegistrosEncontrados = '-';
           this.textoNoResultados = 'No se encontraron Pedidos.';
@@ -138,10 +129,9 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
           this.leyendaRegistrosEncontrados = this.lista.leyenda('pedidos');
         }
       },
-      alFallar: () => {
-        this.fallo = true;
+      alFallar: (pagina) => {
         // Nothing is being searched any more: the failure text below says what happened.
-        if (this.lista.items.length === 0) this.leyendaRegistrosEncontrados = '-';
+        if (pagina === 1) this.leyendaRegistrosEncontrados = '-';
       },
     },
     this.log,
@@ -187,7 +177,6 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
 
   private antesDePedir(): void {
     this.textoNoResultados = ' ';
-    this.fallo = false;
   }
 
   onNombreCliente(valor: string | null | undefined): void {

@@ -44,14 +44,14 @@ describe('ClientesFacturasPage', () => {
     const page = abrir();
     expect(plunara.hechos()).toEqual([['getObrasCliente'], ['getClientesFacturas', 'Todas']]);
     expect(page.obraSeleccionada).toBe('Todas');
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     expect(page.leyendaRegistrosEncontrados).toBe('Buscando resultados...');
   });
 
   it('colours each balance and ends the legend with the last running balance', () => {
     const page = abrir();
     plunara.responder('getClientesFacturas', [fila('100'), fila(250.5), fila('-40')]);
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
     expect(saldos(page)).toEqual([
       ['$100.00', false],
       ['$250.50', false],
@@ -64,11 +64,7 @@ describe('ClientesFacturasPage', () => {
 
   it.each<[string, unknown[], string]>([
     ['no rows: a final balance of 0', [], 'Mostrando 0 registros - Saldo Final $0.00'],
-    [
-      'an answer that is no list counts as no rows',
-      { error: 'x' } as unknown as unknown[],
-      'Mostrando 0 registros - Saldo Final $0.00',
-    ],
+    ['an answer that is no list gives no count', { error: 'x' } as unknown as unknown[], '-'],
     [
       'an empty last balance is no number',
       [fila('5'), fila('')],
@@ -207,7 +203,7 @@ describe('ClientesFacturasPage', () => {
     primera.respuesta.next([fila('1'), fila('2')]);
     segunda.respuesta.error(new Error('tarde'));
     expect(page.obraSeleccionada).toBe('Edificio Centro');
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
     expect(saldos(page)).toEqual([['$-200.00', true]]);
     expect(page.leyendaRegistrosEncontrados).toBe('Mostrando 1 registros - Saldo Final $-200.00');
   });
@@ -218,9 +214,9 @@ describe('ClientesFacturasPage', () => {
     page.onChangeObra('Casa Funes');
     expect(page.facturas).toEqual([]);
     plunara.ultimo('getClientesFacturas').respuesta.error(new Error('caído'));
-    expect(page.estado).toBe('fallo');
+    expect(page.lectura.estado).toBe('fallo');
     expect(page.facturas).toEqual([]);
-    expect(page.leyendaRegistrosEncontrados).toBe('No se pudo obtener la información.');
+    expect(page.leyendaRegistrosEncontrados).toBe('-');
 
     page.reintentar();
     // The works had no answer yet, so they are asked for again too.

@@ -95,7 +95,7 @@ describe('ClientesMaterialesObrasPage', () => {
     expect(articulos(page)).toEqual(['CAÑ-110', 'COD-110']);
   });
 
-  it('after a failed read has nothing to filter and keeps saying so', () => {
+  it('after a failed read has nothing to filter and gives no count', () => {
     const page = abrir();
     plunara.responder('getClientesMaterialesObras', MATERIALES);
     page.onChangeObra('Casa Funes');
@@ -103,7 +103,7 @@ describe('ClientesMaterialesObrasPage', () => {
     page.buscarArticulos('');
     expect(page.materiales).toEqual([]);
     expect(page.materialesOriginal).toEqual([]);
-    expect(page.leyendaRegistrosEncontrados).toBe('No se pudo obtener la información.');
+    expect(page.leyendaRegistrosEncontrados).toBe('-');
   });
 
   it.each([

@@ -70,7 +70,7 @@ export class ClientesMaterialesObrasPage extends PaginaObras<WorkMaterialRecord>
     this.textoBuscar = texto;
     this.mostrarMateriales(filtrarPorTexto(this.materialesOriginal, texto, CLAVES_BUSQUEDA));
     // While a read is under way or after a failure the legend says so.
-    if (this.estado === 'listo')
+    if (this.lectura.estado === 'listo')
       this.leyendaRegistrosEncontrados = mostrando(this.materiales.length);
   }
 

@@ -54,7 +54,7 @@ describe('ClientesPresupuestosObrasPage', () => {
     plunara.ultimo('getClientesPresupuestosObras').respuesta.error(new Error('caído'));
     primera.respuesta.next([{ codigo_obra: 'Vieja' }]);
     expect(page.presupuestos).toEqual([]);
-    expect(page.estado).toBe('fallo');
-    expect(page.leyendaRegistrosEncontrados).toBe('No se pudo obtener la información.');
+    expect(page.lectura.estado).toBe('fallo');
+    expect(page.leyendaRegistrosEncontrados).toBe('-');
   });
 });

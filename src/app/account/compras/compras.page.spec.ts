@@ -185,6 +185,25 @@ describe('ComprasPage', () => {
       expect(mensajes()).toEqual([['Error', 'No se pudieron agregar 3 productos al carro.']]);
     });
 
+    it('reads the count back when a line’s answer is lost, and only then says to look at the cart', async () => {
+      const page = repetir(repetible());
+      const cambios = http.match(CAMBIAR);
+      cambios[0].flush('{}');
+      cambios[1].error(new ProgressEvent('error'));
+      cambios[2].flush('x', { status: 500, statusText: 'Error' });
+      await esperar();
+      expect([page.repeticion.ocupada, mensajes()]).toEqual([true, []]);
+      http.expectOne(API + 'app_register.php').flush('{"cantidadItemsCarro":"9"}');
+      await esperar();
+      expect([page.repeticion.ocupada, appInfo.cantidadItemsCarro]).toEqual([false, 9]);
+      expect(mensajes()).toEqual([
+        [
+          'Error',
+          'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.',
+        ],
+      ]);
+    });
+
     it('an order without lines sends nothing and closes the wait at once', async () => {
       const page = repetir(pedido('1', '$', { productos: [] }));
       await esperar();

@@ -8,14 +8,18 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, concatMap, forkJoin, map, of } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { sobreCero } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import {
+  NO_SE_PUDO_CONFIRMAR_CARRO,
+  ProductServiceProvider,
+} from '../../core/product-service/product-service.service';
+import { esIncierta } from '../../core/avisos/desenlace';
 import { DebugLog } from '../../core/protocol/debug-log';
 import {
   PurchaseCurrencyGroup,
@@ -25,6 +29,7 @@ import {
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { FilaPedido, filasPedido, mostrarInformacionProductoCompra } from './informacion-compra';
 
 /** A line as shown; its cart button waits while its own add runs. */
@@ -43,6 +48,9 @@ export interface PedidoVista {
   filas: FilaPedido[];
   lineas: LineaVista[];
 }
+
+/** How one line's add to the cart ended. */
+type ResultadoLinea = 'agregada' | 'fallida' | 'incierta';
 
 function lineasDe(pedido: PurchaseOrderRecord): PurchaseLineRecord[] {
   return Array.isArray(pedido.productos) ? pedido.productos.filter(esObjeto) : [];
@@ -104,16 +112,8 @@ export class ComprasPage implements OnInit {
   }
 
   cargarCompras(): void {
-    const compras = this.appInfo
-      .getCompras<unknown>(this.appInfo.parametroVerComprasClienteCodigo)
-      .pipe(
-        map((respuesta) => {
-          // Only a list is an answer: anything else must not read as "no purchases".
-          if (!Array.isArray(respuesta)) throw new Error('Respuesta de compras inválida');
-          return respuesta.filter(esObjeto) as unknown as PurchaseCurrencyGroup[];
-        }),
-      );
-    this.lectura.leer(compras, (grupos) => {
+    const compras = this.appInfo.getCompras<unknown>(this.appInfo.parametroVerComprasClienteCodigo);
+    this.lectura.leer(compras, listaDeRegistros<PurchaseCurrencyGroup>, (grupos) => {
       this.pedidosMonedas = grupos;
       this.monedaActual = texto(grupos.find((g) => texto(g.moneda) !== '')?.moneda);
       if (this.monedaActual !== '') this.mostrarInfoPedidoMonedaActual();
@@ -125,7 +125,9 @@ export class ComprasPage implements OnInit {
     if (grupo) this.mostrar(Array.isArray(grupo.detalles) ? grupo.detalles.filter(esObjeto) : []);
   }
 
-  onSeleccionarMoneda(moneda: string): void {
+  /** The segment's change, by a tap or a drag of its indicator. */
+  onSeleccionarMoneda(valor: unknown): void {
+    const moneda = texto(valor);
     this.segmento = moneda;
     this.monedaActual = moneda;
     this.mostrarInfoPedidoMonedaActual();
@@ -160,37 +162,51 @@ export class ComprasPage implements OnInit {
     return mostrarInformacionProductoCompra(this.appInfo, pedido, linea);
   }
 
-  /** Every line goes to the cart at once; the alert counts those the cart did not take. */
+  /**
+   * Every line goes to the cart at once; the alert counts those the cart did not take. When a
+   * line's answer was lost or late, the badge is read back from the server first and the alert
+   * says to look at the cart.
+   */
   repetirCompra(pedido: PurchaseOrderRecord): void {
+    const moneda = texto(pedido.moneda);
     this.repeticion
-      .ejecutar(() => this.avisos.conEspera(this.agregarLineas(pedido)))
-      .subscribe((fallidas) => {
+      .ejecutar(() => this.avisos.conEspera(this.agregarLineas(pedido, moneda)))
+      .subscribe((resultados) => {
+        if (resultados.includes('incierta')) {
+          this.avisos.error(NO_SE_PUDO_CONFIRMAR_CARRO);
+          return;
+        }
+        const fallidas = resultados.filter((r) => r === 'fallida').length;
         if (fallidas > 0) {
           this.avisos.error(`No se pudieron agregar ${fallidas} productos al carro.`);
         }
       });
   }
 
-  /** The number of lines that could not be added. */
-  private agregarLineas(pedido: PurchaseOrderRecord): Observable<number> {
+  /** How each line's add ended, once the cart has been read back if any outcome is unknown. */
+  private agregarLineas(pedido: PurchaseOrderRecord, moneda: string): Observable<ResultadoLinea[]> {
     const lineas = lineasDe(pedido);
-    if (lineas.length === 0) return of(0);
-    return forkJoin(lineas.map((linea) => this.agregarLinea(linea, texto(pedido.moneda)))).pipe(
-      map((agregadas) => agregadas.filter((agregada) => !agregada).length),
+    if (lineas.length === 0) return of([]);
+    return forkJoin(lineas.map((linea) => this.agregarLinea(linea, moneda))).pipe(
+      concatMap((resultados) =>
+        resultados.includes('incierta')
+          ? this.productService.revisarCarro(moneda).pipe(map(() => resultados))
+          : of(resultados),
+      ),
     );
   }
 
-  private agregarLinea(linea: PurchaseLineRecord, moneda: string): Observable<boolean> {
+  private agregarLinea(linea: PurchaseLineRecord, moneda: string): Observable<ResultadoLinea> {
     // A quantity that is no number above 0 cannot be ordered again.
     if (!sobreCero(linea.cantidad)) {
       this.log.error('Cantidad inválida en la compra', linea.codigo, linea.cantidad);
-      return of(false);
+      return of('fallida');
     }
     return this.productService.agregarCantidadCarro(linea, linea.cantidad, moneda).pipe(
-      map(() => true),
-      catchError((error) => {
+      map((): ResultadoLinea => 'agregada'),
+      catchError((error: unknown) => {
         this.log.error(error);
-        return of(false);
+        return of<ResultadoLinea>(esIncierta(error) ? 'incierta' : 'fallida');
       }),
     );
   }

@@ -56,11 +56,15 @@ describe('ConsultasPage', () => {
     ]);
   });
 
-  it('reads an answer that is not a list as an empty thread, and a failed read as a failure', () => {
+  it('reads a refusal and a failed read as a failure, never as an empty thread', () => {
     const pagina = TestBed.runInInjectionContext(() => new ConsultasPage());
     pagina.ngOnInit();
-    lectura().flush('{"resultado":"Error"}');
-    expect([pagina.lectura.estado, pagina.mensajes]).toEqual(['listo', []]);
+    lectura().flush('{"resultado":"Error","mensaje":"Sin acceso"}');
+    expect([pagina.lectura.estado, pagina.lectura.mensaje, pagina.mensajes]).toEqual([
+      'fallo',
+      'Sin acceso',
+      [],
+    ]);
     pagina.cargar();
     lectura().flush('x', { status: 500, statusText: 'Server Error' });
     expect(pagina.lectura.estado).toBe('fallo');

@@ -17,6 +17,7 @@ import { ChatMessageRecord } from '../../core/records/messages';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
 /** The firm keeps no longer message. */
@@ -74,9 +75,8 @@ export class ConsultasPage implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.appInfo.getMensajesConsulta<unknown>(), (respuesta) => {
+    this.lectura.leer(this.appInfo.getMensajesConsulta<unknown>(), listaDeRegistros, (lista) => {
       const owner = this.appInfo.obtenerEmailConsultas();
-      const lista = Array.isArray(respuesta) ? respuesta : [];
       this.mensajes = lista.map((m) => vistaMensaje(m, owner));
     });
   }

@@ -87,12 +87,13 @@ describe('CuentaCorrientePage', () => {
     expect(page.detallesCC).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty list', []],
-    ['an answer that is no list', { resultado: 'Error' }],
-  ])('after %s there is no currency and no voucher', (_caso, respuesta) => {
+  it.each<[string, unknown, string]>([
+    ['an empty list', [], 'listo'],
+    ['a refusal', { resultado: 'Error' }, 'fallo'],
+    ['an answer that is no list', { saldo: 0 }, 'fallo'],
+  ])('after %s there is no currency and no voucher (%s)', (_caso, respuesta, estado) => {
     const page = abrir(respuesta);
-    expect([page.lectura.estado, page.monedaActual, page.detallesCC]).toEqual(['listo', '', []]);
+    expect([page.lectura.estado, page.monedaActual, page.detallesCC]).toEqual([estado, '', []]);
   });
 
   it('a failed read says so, and a retry reads again', () => {

@@ -15,6 +15,7 @@ import { NumeroServidor } from '../../core/records/product';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { CurrentAccountEntry, CurrentAccountRecord } from './current-account';
 
 /** A voucher row as shown, worked out once when its currency is chosen. */
@@ -62,10 +63,9 @@ export class CuentaCorrientePage implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.appInfo.getCuentasCorrientes<unknown>(), (respuesta) => {
-      this.cuentasCorrientesMonedas = Array.isArray(respuesta)
-        ? respuesta.filter(esObjeto).map((c) => c as unknown as CurrentAccountRecord)
-        : [];
+    const forma = listaDeRegistros<CurrentAccountRecord>;
+    this.lectura.leer(this.appInfo.getCuentasCorrientes<unknown>(), forma, (cuentas) => {
+      this.cuentasCorrientesMonedas = cuentas;
       this.monedaActual = '';
       for (const cuenta of this.cuentasCorrientesMonedas) {
         if (this.monedaActual === '') this.monedaActual = texto(cuenta.moneda);

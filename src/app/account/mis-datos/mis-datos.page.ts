@@ -16,6 +16,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { esObjeto, texto } from '../../core/records/server-values';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { unRegistro } from '../../core/avisos/forma-respuesta';
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],
@@ -73,8 +74,8 @@ export class MisDatosPage implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.appInfo.getDatosPersonales<unknown>(), (respuesta) =>
-      this.mostrar(esObjeto(respuesta) ? respuesta : {}),
+    this.lectura.leer(this.appInfo.getDatosPersonales<unknown>(), unRegistro, (datos) =>
+      this.mostrar(datos),
     );
   }
 

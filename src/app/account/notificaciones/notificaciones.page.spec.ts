@@ -79,10 +79,10 @@ describe('NotificacionesPage', () => {
     expect(pagina.notificaciones.map((n) => n.titulo)).toEqual(['B', 'A']);
   });
 
-  it('reads an answer that is not a list as empty', () => {
+  it('reads an answer that is not a list as a failure, not as "no notifications"', () => {
     const pagina = abrir();
     lectura().flush('{"titulo":"x"}');
-    expect(pagina.lectura.estado).toBe('listo');
+    expect(pagina.lectura.estado).toBe('fallo');
     expect(pagina.notificaciones).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { esObjeto, texto } from '../../core/records/server-values';
 import { SystemBrowser } from '../../platform/system-browser';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { Lectura } from '../../core/avisos/lectura';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 
 /** A notice as shown: every value plain text, the link and the picture only when safe to use. */
 export interface VistaNotificacion {
@@ -65,8 +66,7 @@ export class NotificacionesPage implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.appInfo.getNotificaciones<unknown>(), (respuesta) => {
-      const lista = Array.isArray(respuesta) ? respuesta : [];
+    this.lectura.leer(this.appInfo.getNotificaciones<unknown>(), listaDeRegistros, (lista) => {
       this.notificaciones = lista.map((n) =>
         vistaNotificacion(n, (d) => this.appInfo.generarImageUrl(d)),
       );

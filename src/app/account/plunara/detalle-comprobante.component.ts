@@ -16,7 +16,7 @@ import { PaginaComprobante } from './pagina-comprobante';
           </p>
         }
       </div>
-      <app-estado-lectura [estado]="pagina.estado" (reintentar)="pagina.cargar()">
+      <app-estado-lectura [lectura]="pagina.lectura" (reintentar)="pagina.cargar()">
         <app-fichas [fichas]="pagina.lineas"></app-fichas>
       </app-estado-lectura>
     </ion-content>

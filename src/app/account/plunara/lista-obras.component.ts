@@ -16,7 +16,7 @@ import { PaginaObras } from './pagina-obras';
   imports: [IonButton, IonContent, EstadoLecturaComponent],
 })
 export class ListaObrasComponent {
-  @Input({ required: true }) pagina!: PaginaObras<unknown>;
+  @Input({ required: true }) pagina!: PaginaObras<object>;
   /** Shown after an answer without rows. */
   @Input({ required: true }) textoVacio!: string;
 }

@@ -35,7 +35,7 @@ describe('voucher details', () => {
   it('the payment detail asks by the receipt number only, with the header shown before the lines', () => {
     const page = abrir(ClientesPagosDetallePage);
     expect(plunara.hechos()).toEqual([['getClientesPagosDetalle', '0002-00000310']]);
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     expect(page.cabecera).toEqual([
       ['Fecha:', '20/01/2026'],
       ['Comprobante:', 'RECIBO'],
@@ -91,13 +91,13 @@ describe('voucher details', () => {
   it('keeps the header after a failure, says so, and asks again on a retry', () => {
     const page = abrir(ClientesFacturasDetallePage);
     plunara.ultimo('getClientesFacturasDetalle').respuesta.error(new Error('caído'));
-    expect(page.estado).toBe('fallo');
+    expect(page.lectura.estado).toBe('fallo');
     expect(page.lineas).toEqual([]);
     expect(page.cabecera).toHaveLength(6);
     page.cargar();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     plunara.responder('getClientesFacturasDetalle', []);
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
     expect(plunara.pedidos).toHaveLength(2);
   });
 });

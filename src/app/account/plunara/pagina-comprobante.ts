@@ -1,12 +1,11 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { EstadoCarga } from '../../core/avisos/estado-carga';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { valorComoLlega } from '../../core/numbers/server-amounts';
 import { Ficha } from './fichas.component';
 import { Lectura } from '../../core/avisos/lectura';
-import { comoFilas } from './pagina-obras';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { PlunaraProvider } from './plunara.service';
 import { LedgerEntryRecord } from './plunara.records';
 
@@ -18,7 +17,7 @@ import { LedgerEntryRecord } from './plunara.records';
 export abstract class PaginaComprobante<T> implements OnInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   readonly plunaraProvider = inject(PlunaraProvider);
-  private readonly lectura = new Lectura(inject(DebugLog));
+  readonly lectura = new Lectura(inject(DebugLog));
 
   /** The tapped ledger row. */
   @Input() factura: LedgerEntryRecord = {};
@@ -26,11 +25,7 @@ export abstract class PaginaComprobante<T> implements OnInit {
   cabecera: Ficha = [];
   lineas: Ficha[] = [];
 
-  get estado(): EstadoCarga {
-    return this.lectura.estado;
-  }
-
-  protected abstract pedir(factura: LedgerEntryRecord): Observable<T[]>;
+  protected abstract pedir(factura: LedgerEntryRecord): Observable<unknown>;
   /** The ledger amount that is this voucher's total. */
   protected abstract importeTotal(factura: LedgerEntryRecord): unknown;
   protected abstract ficha(linea: T): Ficha;
@@ -49,8 +44,8 @@ export abstract class PaginaComprobante<T> implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.pedir(this.factura), (respuesta) => {
-      this.detallesFactura = comoFilas<T>(respuesta);
+    this.lectura.leer(this.pedir(this.factura), listaDeRegistros<T & object>, (lineas) => {
+      this.detallesFactura = lineas;
       this.lineas = this.detallesFactura.map((linea) => this.ficha(linea));
     });
   }

@@ -317,6 +317,74 @@ describe('CarroComprasPage', () => {
     });
   });
 
+  describe('a change whose outcome the app cannot know', () => {
+    const NO_CONFIRMADO =
+      'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.';
+    const REGISTRO = API + 'app_register.php';
+    const perdida = (req: TestRequest) => req.error(new ProgressEvent('error'));
+
+    it.each<[string, (page: CarroComprasPage) => void, string, (req: TestRequest) => void]>([
+      ['a lost increase', (p) => p.incrementarCantidad(p.productos[0]), CAMBIAR, perdida],
+      ['a lost removal', (p) => p.quitarProducto(p.productos[1]), CAMBIAR, perdida],
+      ['a lost "Vaciar carro"', (p) => p.limpiarContenido(), API + 'app_carro_vaciar.php', perdida],
+      [
+        'an unreadable answer to a removal',
+        (p) => p.quitarProducto(p.productos[0]),
+        CAMBIAR,
+        (req) => req.flush('<b>Fatal error</b>'),
+      ],
+      [
+        'a refused increase of a line the server no longer holds',
+        (p) => p.incrementarCantidad(p.productos[0]),
+        CAMBIAR,
+        (req) => req.flush('{"resultado":"Error","mensaje":"La línea no está en el carro"}'),
+      ],
+      [
+        'a refused removal of a line the server no longer holds',
+        (p) => p.quitarProducto(p.productos[0]),
+        CAMBIAR,
+        (req) => req.flush('{"resultado":"Error","mensaje":"La línea no está en el carro"}'),
+      ],
+    ])('after %s shows what the server holds, then says so', (caso, cambiar, endpoint, fallar) => {
+      const page = abrir([
+        linea({ id_carro: 1, cantidad_carro: '2' }),
+        linea({ id_carro: 2, cantidad_carro: '3' }),
+      ]);
+      cambiar(page);
+      fallar(http.expectOne(endpoint));
+      expect(page.lectura.estado).toBe('cargando');
+      http.expectOne(REGISTRO).flush('{"cantidadItemsCarro":"4"}');
+      expect(mensajes()).toEqual([]);
+      http
+        .expectOne(lineasDe('$'))
+        .flush(JSON.stringify([linea({ id_carro: 2, cantidad_carro: '4' })]));
+      expect(page.productos.map((l) => [l.id_carro, l.cantidad_carro])).toEqual([[2, '4']]);
+      expect([page.lectura.estado, appInfo.cantidadItemsCarro, page.valorTotal]).toEqual([
+        'listo',
+        4,
+        40,
+      ]);
+      const texto = caso.includes('refused')
+        ? 'No se pudo actualizar el carro. Intente de nuevo.'
+        : NO_CONFIRMADO;
+      expect(mensajes()).toEqual([['Error', texto]]);
+    });
+
+    it('says the cart cannot be read, and still tells the user, when the read back fails', () => {
+      const page = abrir([linea({ id_carro: 1, cantidad_carro: '2' })]);
+      page.incrementarCantidad(page.productos[0]);
+      perdida(cambio());
+      http.expectOne(REGISTRO).flush('x', { status: 500, statusText: 'Error' });
+      http.expectOne(lineasDe('$')).flush('x', { status: 500, statusText: 'Error' });
+      expect([page.lectura.estado, page.productos, appInfo.cantidadItemsCarro]).toEqual([
+        'fallo',
+        [],
+        11,
+      ]);
+      expect(mensajes()).toEqual([['Error', NO_CONFIRMADO]]);
+    });
+  });
+
   describe('currencies', () => {
     const pesos = [linea({ id_carro: 1, cantidad_carro: '2', moneda: '$' })];
     const dolares = [linea({ id_carro: 2, cantidad_carro: '1', moneda: 'U$S', precio: '3' })];
@@ -335,16 +403,24 @@ describe('CarroComprasPage', () => {
 
     it('shows a spinner while the lines load, and says so when they cannot be read', () => {
       const page = abrir(pesos, ['$', 'U$S']);
-      expect(page.estado).toBe('listo');
+      expect(page.lectura.estado).toBe('listo');
       page.onSeleccionarMoneda('U$S');
-      expect([page.estado, page.productos, page.grupoActual]).toEqual(['cargando', [], 'U$S']);
+      expect([page.lectura.estado, page.productos, page.grupoActual]).toEqual([
+        'cargando',
+        [],
+        'U$S',
+      ]);
       http.expectOne(lineasDe('U$S')).flush('x', { status: 500, statusText: 'Error' });
-      expect([page.estado, page.productos, page.segment]).toEqual(['fallo', [], 'U$S']);
+      expect([page.lectura.estado, page.productos, page.segment]).toEqual(['fallo', [], 'U$S']);
 
       page.reintentar();
-      expect(page.estado).toBe('cargando');
+      expect(page.lectura.estado).toBe('cargando');
       http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
-      expect([page.estado, page.productos.length, page.valorTotal]).toEqual(['listo', 1, 3]);
+      expect([page.lectura.estado, page.productos.length, page.valorTotal]).toEqual([
+        'listo',
+        1,
+        3,
+      ]);
     });
 
     it.each([
@@ -353,13 +429,13 @@ describe('CarroComprasPage', () => {
     ])('says so when %s, and asks for them again', (_caso, cuerpo, status) => {
       const page = TestBed.runInInjectionContext(() => new CarroComprasPage());
       page.ngOnInit();
-      expect(page.estado).toBe('cargando');
+      expect(page.lectura.estado).toBe('cargando');
       http.expectOne(MONEDAS).flush(cuerpo, { status, statusText: 'X' });
-      expect(page.estado).toBe('fallo');
+      expect(page.lectura.estado).toBe('fallo');
       page.reintentar();
       http.expectOne(MONEDAS).flush('[{"moneda":"$"}]');
       http.expectOne(lineasDe('$')).flush(JSON.stringify(pesos));
-      expect([page.estado, page.productos.length]).toEqual(['listo', 1]);
+      expect([page.lectura.estado, page.productos.length]).toEqual(['listo', 1]);
     });
 
     it('fails on lines that are no list rather than show an empty cart', () => {
@@ -367,7 +443,7 @@ describe('CarroComprasPage', () => {
       page.ngOnInit();
       http.expectOne(MONEDAS).flush('[{"moneda":"$"}]');
       http.expectOne(lineasDe('$')).flush('{"error":1}');
-      expect(page.estado).toBe('fallo');
+      expect(page.lectura.estado).toBe('fallo');
     });
 
     it('drops the answer for a currency the user has left after quick taps', () => {
@@ -375,9 +451,9 @@ describe('CarroComprasPage', () => {
       page.onSeleccionarMoneda('U$S');
       page.onSeleccionarMoneda('€');
       http.expectOne(lineasDe('U$S')).flush(JSON.stringify(dolares));
-      expect([page.estado, page.productos]).toEqual(['cargando', []]);
+      expect([page.lectura.estado, page.productos]).toEqual(['cargando', []]);
       http.expectOne(lineasDe('€')).flush('[]');
-      expect([page.estado, page.grupoActual, page.productos]).toEqual(['listo', '€', []]);
+      expect([page.lectura.estado, page.grupoActual, page.productos]).toEqual(['listo', '€', []]);
     });
 
     it('does not put a removed line into the lines of another currency', () => {

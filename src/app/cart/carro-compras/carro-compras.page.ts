@@ -7,27 +7,43 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import Big from 'big.js';
-import { Observable, finalize } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concatMap,
+  filter,
+  finalize,
+  map,
+  of,
+  switchMap,
+  throwError,
+} from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { VistaMemo, ajustesDeVista } from '../../core/app-info/vista-memo';
 import { AvisosService } from '../../core/avisos/avisos.service';
-import { EstadoCarga } from '../../core/avisos/estado-carga';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
+import { Lectura } from '../../core/avisos/lectura';
+import { RechazoServidor } from '../../core/avisos/rechazo';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { escaparHtml } from '../../core/html/escape-html';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { leerDecimal } from '../../core/numbers/numbers';
 import { sobreCero } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import {
+  NO_SE_PUDO_CONFIRMAR_CARRO,
+  ProductServiceProvider,
+} from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
+import { esIncierta } from '../../core/avisos/desenlace';
 import { CartLineRecord } from '../../core/records/cart-line';
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
@@ -47,6 +63,13 @@ export type LineaCarro = CartLineRecord & { botonDeshabilitado: boolean; vista: 
 export const NO_SE_PUDO_ACTUALIZAR = 'No se pudo actualizar el carro. Intente de nuevo.';
 export const NO_SE_PUDO_OBTENER_CARRO = 'No se pudo obtener el carro.';
 
+/** The server's refusal of a change to a line it no longer holds. */
+const LINEA_AUSENTE = 'La línea no está en el carro';
+
+function lineaAusente(error: unknown): boolean {
+  return error instanceof RechazoServidor && error.mensaje.trim() === LINEA_AUSENTE;
+}
+
 const CERO = new Big(0);
 const UNO = new Big(1);
 
@@ -64,7 +87,8 @@ function cantidadAQuitar(cruda: NumeroServidor, q: Big | null): NumeroServidor |
 /**
  * The device's cart of one currency at a time: its lines, totals and quantity changes, and
  * the way to the checkout. Changes go to the server at once and are shown without waiting;
- * one the server does not take is put back.
+ * one the server does not take is put back, and one whose answer is lost or late is settled by
+ * reading the cart again.
  */
 @Component({
   selector: 'page-carro-compras',
@@ -86,8 +110,7 @@ function cantidadAQuitar(cruda: NumeroServidor, q: Big | null): NumeroServidor |
     IonCol,
     IonButton,
     IonList,
-    IonItem,
-    IonSpinner,
+    EstadoLecturaComponent,
   ],
 })
 export class CarroComprasPage implements OnInit, DoCheck {
@@ -109,7 +132,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
   valorTotal = 0;
   valorImporteIva = 0;
   /** The read of the marked currency's lines (the currencies first, at the start). */
-  estado: EstadoCarga = 'cargando';
+  readonly lectura = new Lectura(this.log);
 
   // Only the latest read may fill the page.
   private pedidoLineas = 0;
@@ -136,46 +159,71 @@ export class CarroComprasPage implements OnInit, DoCheck {
   }
 
   private cargarMonedas(): void {
-    const pedido = ++this.pedidoLineas;
-    this.estado = 'cargando';
-    this.productService.getMonedasCarros().subscribe({
-      next: (monedas) => {
-        if (pedido !== this.pedidoLineas) return;
-        // An answer that is no list says nothing about the cart: it is no empty cart.
-        if (!Array.isArray(monedas)) return this.falloLectura(pedido, monedas);
-        this.monedasPosibles = monedas;
-        const primera = monedas.find((m) => texto(m?.moneda) !== '');
-        if (!primera) {
-          this.estado = 'listo';
-          return;
-        }
-        this.grupoActual = primera.moneda;
-        this.segment = primera.moneda;
-        this.buscarProductosMonedaActual();
-      },
-      error: (error) => this.falloLectura(pedido, error),
-    });
+    this.leer(
+      this.productService.getMonedasCarros().pipe(
+        switchMap((monedas) => {
+          // An answer that is no list says nothing about the cart: it is no empty cart.
+          if (!Array.isArray(monedas)) throw new Error('Respuesta de monedas inválida');
+          this.monedasPosibles = monedas;
+          const primera = monedas.find((m) => texto(m?.moneda) !== '');
+          if (!primera) return of([]);
+          this.grupoActual = primera.moneda;
+          this.segment = primera.moneda;
+          return this.lineas(primera.moneda);
+        }),
+      ),
+    );
   }
 
   buscarProductosMonedaActual(): void {
-    const moneda = this.grupoActual;
-    const pedido = ++this.pedidoLineas;
-    this.estado = 'cargando';
-    this.mostrarLineas([]);
-    this.productService.getProductosCarro<CartLineRecord>(moneda).subscribe({
-      next: (lineas) => {
-        if (pedido !== this.pedidoLineas || moneda !== this.grupoActual) return;
-        if (!Array.isArray(lineas)) return this.falloLectura(pedido, lineas);
-        this.mostrarLineas(lineas.map((linea) => this.prepararLinea(linea)));
-        this.estado = 'listo';
-      },
-      error: (error) => this.falloLectura(pedido, error),
-    });
+    this.leer(this.lineas(this.grupoActual));
   }
 
-  private falloLectura(pedido: number, causa: unknown): void {
-    this.log.error(causa);
-    if (pedido === this.pedidoLineas) this.estado = 'fallo';
+  private lineas(moneda: string): Observable<CartLineRecord[]> {
+    return this.productService
+      .getProductosCarro<CartLineRecord>(moneda)
+      .pipe(map(listaDeRegistros<CartLineRecord>));
+  }
+
+  /** Shows the lines a read brings, unless a later read has started meanwhile. */
+  private leer(solicitud: Observable<CartLineRecord[]>): void {
+    const pedido = ++this.pedidoLineas;
+    const vigente = () => pedido === this.pedidoLineas;
+    this.mostrarLineas([]);
+    this.lectura.leer(
+      solicitud.pipe(
+        filter(vigente),
+        catchError((error: unknown) => {
+          if (vigente()) return throwError(() => error);
+          this.log.error(error);
+          return EMPTY;
+        }),
+      ),
+      // The lines were checked as they were read.
+      (lineas) => lineas as CartLineRecord[],
+      (lineas) => this.mostrarLineas(lineas.map((linea) => this.prepararLinea(linea))),
+    );
+  }
+
+  /**
+   * After a change the server may or may not have made, or a removal of a line it no longer
+   * holds: the count and the marked currency's lines are read again and shown as the server
+   * holds them, and only then is the user told.
+   */
+  private releerCarro(error: unknown, textoAviso: string): void {
+    this.log.error(error);
+    const cantidad = this.appInfo.releerCantidadCarro().pipe(
+      catchError((fallo: unknown) => {
+        this.log.error(fallo);
+        return of(undefined);
+      }),
+    );
+    this.leer(
+      cantidad.pipe(
+        concatMap(() => this.lineas(this.grupoActual)),
+        finalize(() => this.avisos.error(textoAviso)),
+      ),
+    );
   }
 
   private mostrarLineas(lineas: LineaCarro[]): void {
@@ -200,7 +248,9 @@ export class CarroComprasPage implements OnInit, DoCheck {
     };
   }
 
-  onSeleccionarMoneda(moneda: string): void {
+  /** The segment's change, by a tap or a drag of its indicator. */
+  onSeleccionarMoneda(valor: unknown): void {
+    const moneda = texto(valor);
     if (moneda === this.grupoActual) return;
     this.grupoActual = moneda;
     this.segment = moneda;
@@ -325,6 +375,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
       .pipe(finalize(() => (linea.botonDeshabilitado = false)))
       .subscribe({
         error: (error) => {
+          if (esIncierta(error)) return this.releerCarro(error, NO_SE_PUDO_CONFIRMAR_CARRO);
+          if (lineaAusente(error)) return this.releerCarro(error, NO_SE_PUDO_ACTUALIZAR);
           linea.cantidad_carro = anterior;
           this.verLinea(linea);
           this.appInfo.cambiarCantidadItemsCarro(cambio.neg());
@@ -347,6 +399,9 @@ export class CarroComprasPage implements OnInit, DoCheck {
     this.enviarCambio(linea, cantidad).subscribe({
       next: (respuesta) => this.log.info(respuesta),
       error: (error) => {
+        if (esIncierta(error)) return this.releerCarro(error, NO_SE_PUDO_CONFIRMAR_CARRO);
+        // Refused: most likely the line is gone already; the server's lines tell.
+        if (error instanceof RechazoServidor) return this.releerCarro(error, NO_SE_PUDO_ACTUALIZAR);
         if (q !== null) this.appInfo.cambiarCantidadItemsCarro(q);
         if (generacion === this.generacion) {
           this.productos = [
@@ -374,6 +429,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
     this.productService.borrarCarro(this.grupoActual).subscribe({
       next: (respuesta) => this.log.info(respuesta),
       error: (error) => {
+        if (esIncierta(error)) return this.releerCarro(error, NO_SE_PUDO_CONFIRMAR_CARRO);
         this.appInfo.cambiarCantidadItemsCarro(suma);
         if (generacion === this.generacion) this.mostrarLineas(lineas);
         this.avisarFalloCambio(error);

@@ -321,16 +321,17 @@ describe('CheckoutPage', () => {
       ['fail', (r) => r.flush('x', { status: 500, statusText: 'Error' }), todos('REGISTRADO')],
       ['are no list', (r) => r.flush('{"codigo":"96"}'), todos('REGISTRADO')],
       ['are none for a required select', (r) => r.flush('[]'), requerido()],
+      ['are refused', (r) => r.flush('{"resultado":"Error","mensaje":"x"}'), todos('REGISTRADO')],
     ])('when they %s the select says so and asks again on a tap', (_caso, fallar, campos) => {
       const { page, tipos } = abrirSinTipos(campos);
-      expect(page.estadoTiposDocumentos).toBe('cargando');
+      expect(page.lecturaTiposDocumentos.estado).toBe('cargando');
       fallar(tipos);
-      expect(page.estadoSelect('tipoDocumento')).toBe('fallo');
+      expect(page.lecturaDe('tipoDocumento').estado).toBe('fallo');
       page.cargarTiposDocumentos();
-      expect(page.estadoTiposDocumentos).toBe('cargando');
+      expect(page.lecturaTiposDocumentos.estado).toBe('cargando');
       page.cargarTiposDocumentos(); // a second tap while it loads asks nothing more
       peticion('app_obtener_tipos_documentos.php').flush('[{"codigo":1,"descripcion":"DNI"}]');
-      expect(page.estadoTiposDocumentos).toBe('listo');
+      expect(page.lecturaTiposDocumentos.estado).toBe('listo');
     });
 
     it('compares codes that come as JSON numbers as text, with the prefilled one', () => {

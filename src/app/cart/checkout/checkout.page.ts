@@ -3,19 +3,18 @@ import { finalize } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AvisosService } from '../../core/avisos/avisos.service';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { RespuestaInesperada, listaDeRegistros } from '../../core/avisos/forma-respuesta';
+import { EstadoLectura, Lectura } from '../../core/avisos/lectura';
 import { esResultadoError } from '../../core/avisos/rechazo';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
@@ -73,6 +72,9 @@ function referenciaPedido(resultado: unknown): string | null {
  * The order form for the cart of one currency. Which fields show, which can be changed, which
  * are required and how they are filled come from the server's field settings per user kind.
  */
+/** The options the settings give are there from the start. */
+const OPCIONES_FIJAS: EstadoLectura = { estado: 'listo', mensaje: '' };
+
 @Component({
   selector: 'page-checkout',
   templateUrl: './checkout.page.html',
@@ -88,9 +90,7 @@ function referenciaPedido(resultado: unknown): string | null {
     IonSelectOption,
     IonTextarea,
     IonButton,
-    IonLabel,
-    IonSpinner,
-    IonIcon,
+    EstadoLecturaComponent,
   ],
 })
 export class CheckoutPage implements OnInit {
@@ -112,9 +112,8 @@ export class CheckoutPage implements OnInit {
   readonly horariosEntrega = cortarOpciones(this.obtenerValoresPosibles('horario'));
 
   tiposDocumentos: DocumentTypeRecord[] = [];
-  /** The read of the document types; a failed one is asked again when the select is tapped. */
-  estadoTiposDocumentos: EstadoCarga = 'listo';
-  readonly noSePudoObtener = NO_SE_PUDO_OBTENER;
+  /** The read of the document types; "Reintentar" in the field's place asks again. */
+  readonly lecturaTiposDocumentos = new Lectura(this.log, 'listo');
   direccionesPosibles: DeliveryAddressRecord[] = [];
   estaEnviandoPedido = false;
 
@@ -149,35 +148,33 @@ export class CheckoutPage implements OnInit {
   }
 
   cargarTiposDocumentos(): void {
-    if (this.estadoTiposDocumentos === 'cargando') return;
-    this.estadoTiposDocumentos = 'cargando';
-    this.appInfo.getTiposDocumentos<DocumentTypeRecord[]>().subscribe({
-      next: (tipos) => {
-        // A required select without options would leave no way to send the order.
-        const sinOpciones = !Array.isArray(tipos) || tipos.length === 0;
-        if (sinOpciones && (!Array.isArray(tipos) || this.esCampoRequerido('tipoDocumento'))) {
-          this.log.error(tipos);
-          this.estadoTiposDocumentos = 'fallo';
-          return;
-        }
+    if (this.lecturaTiposDocumentos.cargando) return;
+    this.lecturaTiposDocumentos.leer(
+      this.appInfo.getTiposDocumentos<unknown>(),
+      (respuesta) => this.tiposDeDocumento(respuesta),
+      (tipos) => {
         this.tiposDocumentos = tipos;
         // Codes may come as JSON numbers: the field and the last purchase hold them as text.
         this.opciones.tipoDocumento = tipos.map((t) => ({
-          valor: texto(t?.codigo),
-          texto: texto(t?.descripcion),
+          valor: texto(t.codigo),
+          texto: texto(t.descripcion),
         }));
-        this.estadoTiposDocumentos = 'listo';
       },
-      error: (error) => {
-        this.log.error(error);
-        this.estadoTiposDocumentos = 'fallo';
-      },
-    });
+    );
   }
 
-  /** How the field's select is shown: its options, a spinner while they load, or the failure. */
-  estadoSelect(control: ControlPedido): EstadoCarga {
-    return control === 'tipoDocumento' ? this.estadoTiposDocumentos : 'listo';
+  /** A required select without options would leave no way to send the order. */
+  private tiposDeDocumento(respuesta: unknown): DocumentTypeRecord[] {
+    const tipos = listaDeRegistros<DocumentTypeRecord>(respuesta);
+    if (tipos.length === 0 && this.esCampoRequerido('tipoDocumento')) {
+      throw new RespuestaInesperada(respuesta);
+    }
+    return tipos;
+  }
+
+  /** The read behind a select's options: only the document types are read from the server. */
+  lecturaDe(control: ControlPedido): EstadoLectura {
+    return control === 'tipoDocumento' ? this.lecturaTiposDocumentos : OPCIONES_FIJAS;
   }
 
   // Reading the field settings.

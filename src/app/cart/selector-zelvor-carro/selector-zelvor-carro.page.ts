@@ -315,14 +315,9 @@ export class SelectorZelvorCarroPage {
     const extras = this.armarVariablesAdicionales();
     this.agregar
       .ejecutar(() =>
-        this.productServiceProvider.carroCambiarCantidadItem(
-          0,
-          this.producto.codigo,
-          cantidad,
-          this.moneda,
-          precio,
-          extras,
-        ),
+        this.productServiceProvider
+          .carroCambiarCantidadItem(0, this.producto.codigo, cantidad, this.moneda, precio, extras)
+          .pipe(this.productServiceProvider.revisarSiIncierto(this.moneda, this.productoListado)),
       )
       .subscribe({
         next: () => {

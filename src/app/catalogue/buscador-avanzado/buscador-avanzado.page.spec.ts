@@ -273,15 +273,17 @@ describe('BuscadorAvanzadoPage', () => {
     const page = abrir();
     await page.onMarcaClicked();
     const { pendientes } = modales.create.mock.calls[0][0].componentProps;
-    const estados: string[] = [];
-    pendientes.cambios.subscribe(({ estado }: { estado: string }) => estados.push(estado));
+    const leidas: unknown[] = [];
+    pendientes.leidas.subscribe((o: unknown) => leidas.push(o));
+    expect(pendientes.lectura.estado).toBe('cargando');
     ultimo('marcas').respuesta.error(new Error('sin conexión'));
-    expect(estados).toEqual(['cargando', 'fallo']);
+    expect(pendientes.lectura.estado).toBe('fallo');
     nuevos();
     pendientes.reintentar();
     expect(nuevos()).toEqual([['marcas', '', '']]);
+    expect(pendientes.lectura.estado).toBe('cargando');
     ultimo('marcas').respuesta.next(opciones('ACME'));
-    expect(estados).toEqual(['cargando', 'fallo', 'cargando', 'listo']);
+    expect([pendientes.lectura.estado, leidas]).toEqual(['listo', [opciones('ACME')]]);
     expect(page.marcas).toEqual(opciones('ACME'));
 
     // Failed again with the picker closed: opening it asks once more, with a spinner.

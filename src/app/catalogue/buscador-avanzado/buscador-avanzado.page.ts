@@ -1,9 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, Observable, map } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { EstadoCarga } from '../../core/avisos/estado-carga';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
+import { Lectura } from '../../core/avisos/lectura';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -12,8 +14,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { FilterOptionRecord } from '../../core/records/filter-option';
 import { NumeroServidor, ProductRecord } from '../../core/records/product';
 import { abrirSelector } from '../../core/selector-modal/abrir-selector';
-import { OpcionesEnCarga, OpcionesPendientes } from '../../core/selector-modal/selector-modal.page';
-import { Generacion } from '../paging/generacion';
+import { OpcionesPendientes } from '../../core/selector-modal/selector-modal.page';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
 import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
 
@@ -28,58 +29,40 @@ const opcionInicial = (seleccion: string): FilterOptionRecord[] =>
   seleccion === TODOS ? [] : [{ codigo: seleccion }];
 
 /**
- * The options of one filter level and the state of their read. Each look-up is a generation
- * of its own: an answer that arrives after a later look-up, or after the level was emptied,
- * is dropped.
+ * The options of one filter level and their read. Only the latest look-up counts: an answer
+ * that arrives after a later look-up, or after the level was emptied, is dropped.
  */
 class NivelFiltro {
-  private readonly generacion = new Generacion();
-  private readonly estado$: BehaviorSubject<OpcionesEnCarga>;
+  private readonly lectura: Lectura;
+  private readonly leidas = new Subject<FilterOptionRecord[]>();
   /** The look-up as it stands now, to ask again after a failure. */
-  private ultimoPedido?: () => Observable<FilterOptionRecord[]>;
+  private ultimoPedido?: () => Observable<unknown>;
+  opciones: FilterOptionRecord[];
 
-  constructor(
-    seleccion: string,
-    private readonly log: DebugLog,
-  ) {
-    this.estado$ = new BehaviorSubject<OpcionesEnCarga>({
-      estado: 'listo',
-      opciones: opcionInicial(seleccion),
-    });
-  }
-
-  get opciones(): FilterOptionRecord[] {
-    return this.estado$.value.opciones;
+  constructor(seleccion: string, log: DebugLog) {
+    this.lectura = new Lectura(log, 'listo');
+    this.opciones = opcionInicial(seleccion);
   }
 
   get estado(): EstadoCarga {
-    return this.estado$.value.estado;
+    return this.lectura.estado;
   }
 
   /** What a picker opened before the options are read follows. */
   get pendientes(): OpcionesPendientes {
-    return { cambios: this.estado$.asObservable(), reintentar: () => this.reintentar() };
+    return {
+      lectura: this.lectura,
+      leidas: this.leidas.asObservable(),
+      reintentar: () => this.reintentar(),
+    };
   }
 
-  cargar(pedido: () => Observable<FilterOptionRecord[]>): void {
-    const numero = this.generacion.nueva();
+  // The level keeps what it holds after a failure, the emptied list after a change.
+  cargar(pedido: () => Observable<unknown>): void {
     this.ultimoPedido = pedido;
-    this.estado$.next({ estado: 'cargando', opciones: this.opciones });
-    pedido().subscribe({
-      next: (respuesta) => {
-        if (this.generacion.vigente(numero)) {
-          this.estado$.next({
-            estado: 'listo',
-            opciones: Array.isArray(respuesta) ? respuesta : [],
-          });
-        }
-      },
-      // The level keeps what it holds, the emptied list after a change; opening it asks again.
-      error: (error) => {
-        this.log.error(error);
-        if (this.generacion.vigente(numero))
-          this.estado$.next({ estado: 'fallo', opciones: this.opciones });
-      },
+    this.lectura.leer(pedido(), listaDeRegistros<FilterOptionRecord>, (opciones) => {
+      this.opciones = opciones;
+      this.leidas.next(opciones);
     });
   }
 
@@ -89,8 +72,8 @@ class NivelFiltro {
   }
 
   vaciar(): void {
-    this.generacion.nueva();
-    this.estado$.next({ estado: 'listo', opciones: [] });
+    this.lectura.descartar();
+    this.opciones = [];
   }
 }
 
@@ -129,17 +112,19 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   readonly resultados = new ListaPaginada<ProductRecord>(
     {
       pedir: (pagina) =>
-        this.productServiceProvider
-          .getAdvanceProductList(
-            valor(this.selectedRubro),
-            valor(this.selectedSubrubro),
-            valor(this.selectedMarca),
-            valor(this.selectedCuartoFiltro),
-            pagina,
-          )
-          .pipe(map(paginaDeProductos)),
+        this.productServiceProvider.getAdvanceProductList(
+          valor(this.selectedRubro),
+          valor(this.selectedSubrubro),
+          valor(this.selectedMarca),
+          valor(this.selectedCuartoFiltro),
+          pagina,
+        ),
+      leerPagina: paginaDeProductos,
       alRecibir: () => (this.leyendaRegistrosEncontrados = this.resultados.leyenda('productos')),
-      alFallar: () => (this.leyendaRegistrosEncontrados = NO_SE_PUDO_OBTENER),
+      // The list says what failed; after a first page nothing is being searched any more.
+      alFallar: (pagina) => {
+        if (pagina === 1) this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
+      },
     },
     this.log,
   );

@@ -136,13 +136,14 @@ describe('BuscadorSimplePage', () => {
     expect(page.leyendaRegistrosEncontrados).toBe('No se encontraron Productos.');
   });
 
-  it('a failed page says so and keeps the rows; the next search asks again and counts again', () => {
+  it('a failed new search says so and leaves no rows of the old one; the next search asks again', () => {
     const page = abrir('perno');
     responder(0, ['a'], 3);
     page.buscarProductos();
     pedidos[1].respuesta.error(new Error('sin conexión'));
-    expect(page.leyendaRegistrosEncontrados).toBe('No se pudo obtener la información.');
-    expect(page.productos.map((p) => p.codigo)).toEqual(['a']);
+    expect(page.resultados.lectura.estado).toBe('fallo');
+    expect(page.leyendaRegistrosEncontrados).toBe('Resultados obtenidos');
+    expect(page.productos).toEqual([]);
     expect(page.buscandoProductos).toBe(false);
     page.buscarProductos();
     expect(page.leyendaRegistrosEncontrados).toBe('Buscando resultados...');

@@ -2,9 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -49,16 +47,20 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
   readonly resultados = new ListaPaginada<ProductRecord>(
     {
       pedir: (pagina) =>
-        this.productServiceProvider
-          .getSimpleProductList(this.appInfo.cacheBuscadorSimpleTexto, pagina)
-          .pipe(map(paginaDeProductos)),
+        this.productServiceProvider.getSimpleProductList(
+          this.appInfo.cacheBuscadorSimpleTexto,
+          pagina,
+        ),
+      leerPagina: paginaDeProductos,
       alRecibir: () => {
         this.leyendaRegistrosEncontrados = this.resultados.totalEsCero()
           ? 'No se encontraron Productos.'
           : this.resultados.leyenda('productos');
       },
-      // The next search, scroll or tap asks again.
-      alFallar: () => (this.leyendaRegistrosEncontrados = NO_SE_PUDO_OBTENER),
+      // The list says what failed; after a first page nothing is being searched any more.
+      alFallar: (pagina) => {
+        if (pagina === 1) this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
+      },
     },
     this.log,
   );

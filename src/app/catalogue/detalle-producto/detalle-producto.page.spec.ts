@@ -220,12 +220,6 @@ describe('DetalleProductoPage', () => {
         500,
         'No se pudo agregar el producto al carro. Intente de nuevo.',
       ],
-      [
-        'an answer that is not JSON',
-        '<html>',
-        200,
-        'No se pudo agregar el producto al carro. Intente de nuevo.',
-      ],
       ['a refusal', { resultado: 'Error', mensaje: 'Sin stock' }, 200, 'Sin stock'],
       [
         'a refusal without text',
@@ -252,6 +246,30 @@ describe('DetalleProductoPage', () => {
         expect(page.formularioProducto.controls.cantidad.value).toBe('2');
       },
     );
+
+    it('an answer that is not JSON reads the cart back, then says it could not be confirmed', () => {
+      preparar('Velantra');
+      const page = abrir();
+      page.ionViewDidEnter();
+      escribir(page, '2');
+      page.agregarProductoCarro();
+      http.expectOne(CAMBIAR_ITEM).flush('<html>');
+      expect(page.agregar.ocupada).toBe(true);
+      http.expectOne(API + 'app_register.php').flush('{"cantidadItemsCarro":"6"}');
+      http
+        .expectOne((r) => r.url.startsWith(API + 'app_obtener_productos.php'))
+        .flush(JSON.stringify([{ codigo: producto.codigo }]));
+      expect([producto.existe_carro, appInfo.cantidadItemsCarro]).toEqual([1, 6]);
+      expect(mensajes).toEqual([
+        [
+          'Error',
+          'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.',
+        ],
+      ]);
+      expect(navegacion.pop).not.toHaveBeenCalled();
+      expect(page.agregar.ocupada).toBe(false);
+      expect(page.formularioProducto.controls.cantidad.value).toBe('2');
+    });
 
     it('Velantra: after the confirmation the page goes back to its opener', () => {
       preparar('Velantra');

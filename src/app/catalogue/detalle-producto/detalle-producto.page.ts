@@ -156,11 +156,9 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
     if (decimal === null || !decimal.gt(0)) return;
     this.agregar
       .ejecutar(() =>
-        this.productServiceProvider.agregarCantidadCarro(
-          this.producto,
-          cantidad,
-          this.producto.moneda,
-        ),
+        this.productServiceProvider
+          .agregarCantidadCarro(this.producto, cantidad, this.producto.moneda)
+          .pipe(this.productServiceProvider.revisarSiIncierto(this.producto.moneda, this.producto)),
       )
       .subscribe({
         next: () => {

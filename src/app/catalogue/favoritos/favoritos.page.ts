@@ -14,7 +14,6 @@ export class FavoritosPage extends ProductListPage {
   readonly titulo = 'Favoritos';
   textoResultados = 'No posee productos marcados como Favoritos';
   protected readonly textoSinProductos = this.textoResultados;
-  override readonly textoDuranteCarga = false;
   override readonly variante = 'favoritos';
   override readonly acciones = { borrar: 'Borrar favoritos', enviar: 'Enviar favoritos' };
 

@@ -11,6 +11,7 @@ import { PRODUCT_LIST_IMPORTS, ProductListPage } from '../product-list/product-l
 export class NuevosPage extends ProductListPage {
   readonly titulo = 'Nuevos';
   textoResultados = 'Buscando productos nuevos...';
+  override readonly textoEspera = this.textoResultados;
   protected readonly textoSinProductos = 'No hay productos nuevos';
 
   protected consultar() {

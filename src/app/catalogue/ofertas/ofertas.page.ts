@@ -11,6 +11,7 @@ import { PRODUCT_LIST_IMPORTS, ProductListPage } from '../product-list/product-l
 export class OfertasPage extends ProductListPage {
   readonly titulo = 'Ofertas';
   textoResultados = 'Buscando ofertas...';
+  override readonly textoEspera = this.textoResultados;
   protected readonly textoSinProductos = 'No hay actualmente ofertas';
 
   protected consultar() {

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { RespuestaInesperada } from '../../core/avisos/forma-respuesta';
 import { ESPERA_SCROLL_MS, ListaPaginada, PaginaRecibida } from './lista-paginada';
 
 describe('ListaPaginada', () => {
@@ -26,6 +27,11 @@ describe('ListaPaginada', () => {
           const respuesta = new Subject<PaginaRecibida<string>>();
           pedidos.push({ pagina, respuesta });
           return respuesta;
+        },
+        leerPagina: (r) => {
+          const pagina = r as PaginaRecibida<string>;
+          if (!Array.isArray(pagina?.items)) throw new RespuestaInesperada(r);
+          return pagina;
         },
         alRecibir: (pagina) => recibidas.push(pagina),
         alFallar: (pagina) => fallidas.push(pagina),
@@ -185,10 +191,42 @@ describe('ListaPaginada', () => {
     expect(lista.totalEsCero()).toBe(cero);
   });
 
-  it('an answer that is not a page counts as an empty one', () => {
+  it.each([
+    ['fails', (i: number) => fallar(i)],
+    [
+      'is not a page',
+      (i: number) =>
+        pedidos[i].respuesta.next({ items: null, total: 0 } as unknown as PaginaRecibida<string>),
+    ],
+  ])(
+    'a first page of a new search that %s leaves no rows of the old one; a retry asks for it again',
+    (_caso, malogrado) => {
+      lista.buscar();
+      responder(0, ['viejo'], 1);
+      lista.buscar();
+      malogrado(1);
+      expect([lista.items, lista.total, lista.buscando, lista.lectura.estado]).toEqual([
+        [],
+        0,
+        false,
+        'fallo',
+      ]);
+      expect(fallidas).toEqual([1]);
+      lista.reintentar();
+      lista.reintentar();
+      expect(pedidos.map((p) => p.pagina)).toEqual([1, 1, 1]);
+      responder(2, ['nuevo'], 1);
+      expect(lista.items).toEqual(['nuevo']);
+    },
+  );
+
+  it('tells its rows when a new search or a clearing starts', () => {
+    const avisos: string[] = [];
+    lista.reiniciada.subscribe(() => avisos.push('reiniciada'));
     lista.buscar();
-    pedidos[0].respuesta.next({ items: null, total: 0 } as unknown as PaginaRecibida<string>);
-    expect(lista.items).toEqual([]);
-    expect(lista.buscando).toBe(false);
+    responder(0, ['a'], 1);
+    lista.siguiente();
+    lista.limpiar();
+    expect(avisos).toEqual(['reiniciada', 'reiniciada']);
   });
 });

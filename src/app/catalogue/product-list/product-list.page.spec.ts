@@ -10,6 +10,7 @@ import { NuevosPage } from '../nuevos/nuevos.page';
 import { OfertasPage } from '../ofertas/ofertas.page';
 import { PromocionesPage } from '../promociones/promociones.page';
 import { VisitadosPage } from '../visitados/visitados.page';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { ProductListPage } from './product-list.page';
 import { pageBenchProviders, fakeNav, fakeLog } from '../../testing/page-bench';
 
@@ -55,7 +56,12 @@ function prepararListas() {
   });
   /** Renders a page without Ionic's web components, which jsdom cannot run. */
   function montar(pagina: Type<ProductListPage>) {
-    TestBed.overrideComponent(pagina, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(pagina, {
+      set: { imports: [EstadoLecturaComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.overrideComponent(EstadoLecturaComponent, {
+      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     const fixture = TestBed.createComponent(pagina);
     fixture.detectChanges();
     const html = fixture.nativeElement as HTMLElement;
@@ -63,6 +69,13 @@ function prepararListas() {
       page: fixture.componentInstance,
       refrescar: () => fixture.detectChanges(),
       textoVacio: () => html.querySelector('.texto-vacio')?.textContent?.trim() ?? null,
+      textoEspera: () => html.querySelector('.texto-espera')?.textContent?.trim() ?? null,
+      /** The failure's lines, the retry button's label last. */
+      fallo: () => {
+        const aviso = html.querySelector('[role="alert"]');
+        if (!aviso) return null;
+        return [...aviso.querySelectorAll('p, ion-button')].map((e) => e.textContent?.trim());
+      },
       filas: () => html.querySelectorAll('app-product-list-row').length,
       botonFlotante: () => html.querySelector('ion-fab') !== null,
       html,
@@ -141,7 +154,8 @@ describe('product list pages', () => {
       const vista = montar(pagina);
       expect(vista.html.querySelector('ion-spinner')).not.toBeNull();
       // A searching text shows meanwhile; an empty-list text waits for the answer.
-      expect(vista.textoVacio()).toBe(buscando === sinProductos ? null : buscando);
+      expect(vista.textoVacio()).toBeNull();
+      expect(vista.textoEspera()).toBe(buscando === sinProductos ? null : buscando);
       respuestas.get(consulta)!.next([]);
       vista.refrescar();
       expect(vista.html.querySelector('ion-spinner')).toBeNull();
@@ -150,7 +164,7 @@ describe('product list pages', () => {
   );
 
   it.each(paginas)(
-    '%s says a failed read failed, and a tap on that asks again',
+    '%s says a failed read failed, and "Reintentar" asks again',
     (_n, pagina, consulta) => {
       const { servicio, respuestas, log, montar } = prepararListas();
       const vista = montar(pagina);
@@ -158,24 +172,29 @@ describe('product list pages', () => {
       vista.refrescar();
       expect(log.error).toHaveBeenCalled();
       expect(vista.textoVacio()).toBeNull();
-      const fallo = vista.html.querySelector<HTMLElement>('.reintentar');
-      expect(fallo?.textContent?.trim()).toBe('No se pudo obtener la información.');
-      fallo!.click();
+      expect(vista.fallo()).toEqual(['No se pudo obtener la información.', 'Reintentar']);
+      vista.html.querySelector<HTMLElement>('[role="alert"] ion-button')!.click();
       vista.refrescar();
       expect(servicio[consulta]).toHaveBeenCalledTimes(2);
-      expect(vista.html.querySelector('.reintentar')).toBeNull();
+      expect(vista.fallo()).toBeNull();
       respuestas.get(consulta)!.next([producto('A-1')]);
       vista.refrescar();
       expect(vista.filas()).toBe(1);
     },
   );
 
-  it('an answer that is no list shows as an empty one', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal', { resultado: 'Error', mensaje: 'Sin ofertas' }, 'Sin ofertas'],
+    ['an answer that is no list', { error: 'x' }, ''],
+    ['a list of no products', ['A-1'], ''],
+  ])('%s is a failure with the server text, not "no offers"', (_caso, respuesta, mensaje) => {
     const { respuestas, montar } = prepararListas();
     const vista = montar(OfertasPage);
-    respuestas.get('getOfertas')!.next({ error: 'x' });
+    respuestas.get('getOfertas')!.next(respuesta);
     vista.refrescar();
-    expect(vista.textoVacio()).toBe('No hay actualmente ofertas');
+    expect(vista.textoVacio()).toBeNull();
+    const lineas = ['No se pudo obtener la información.', mensaje, 'Reintentar'];
+    expect(vista.fallo()).toEqual(lineas.filter((l) => l !== ''));
   });
 
   it.each([
@@ -227,6 +246,14 @@ describe('FavoritosPage', () => {
     expect(servicio.borrarProductoFavorito).toHaveBeenCalledWith(row, 'A-1');
     expect(vista.page.productos).toEqual([lista[1]]);
     expect(vista.filas()).toBe(1);
+  });
+
+  it('a row follows its record: removing the first keeps the second row, with its slide, as it was', () => {
+    const { vista, lista } = conLista();
+    const segunda = vista.html.querySelectorAll('app-product-list-row')[1];
+    vista.page.quitarProducto({ close: vi.fn() }, lista[0]);
+    vista.refrescar();
+    expect(vista.html.querySelectorAll('app-product-list-row')[0]).toBe(segunda);
   });
 
   it('removing the last favourite shows the empty text and takes the floating button away', () => {

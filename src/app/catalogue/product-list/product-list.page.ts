@@ -4,13 +4,12 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Observable } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../../core/avisos/estado-carga';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
+import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
+import { Lectura } from '../../core/avisos/lectura';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -36,11 +35,9 @@ export const PRODUCT_LIST_IMPORTS = [
   IonFabList,
   IonIcon,
   IconoDecorativo,
-  IonItem,
-  IonLabel,
-  IonSpinner,
   PageHeaderComponent,
   ProductListRow,
+  EstadoLecturaComponent,
 ];
 
 /** Labels of the floating actions of a list the device keeps itself (favourites, visited). */
@@ -65,12 +62,9 @@ export abstract class ProductListPage implements OnInit {
   productos: ProductRecord[] = [];
   /** Shown while the list is empty: the searching text until an answer comes. */
   abstract textoResultados: string;
-  estado: EstadoCarga = 'cargando';
-  get textoFallo(): string {
-    return NO_SE_PUDO_OBTENER;
-  }
-  /** False where `textoResultados` says the list is empty: that waits for the answer. */
-  readonly textoDuranteCarga: boolean = true;
+  readonly lectura = new Lectura(this.log);
+  /** Shown while the list is read; none where `textoResultados` says the list is empty. */
+  readonly textoEspera: string = '';
 
   /** Second line of the header's title. */
   abstract readonly titulo: string;
@@ -86,19 +80,11 @@ export abstract class ProductListPage implements OnInit {
     this.cargar();
   }
 
-  /** The page's query; after a failure a tap on its text asks again. */
+  /** The page's query; "Reintentar" after a failure asks again. */
   cargar(): void {
-    this.estado = 'cargando';
-    this.consultar().subscribe({
-      next: (productos) => {
-        this.productos = Array.isArray(productos) ? productos : [];
-        this.textoResultados = this.textoSinProductos;
-        this.estado = 'listo';
-      },
-      error: (error) => {
-        this.log.error(error);
-        this.estado = 'fallo';
-      },
+    this.lectura.leer(this.consultar(), listaDeRegistros<ProductRecord>, (productos) => {
+      this.productos = productos;
+      this.textoResultados = this.textoSinProductos;
     });
   }
 

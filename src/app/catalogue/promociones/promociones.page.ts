@@ -11,6 +11,7 @@ import { PRODUCT_LIST_IMPORTS, ProductListPage } from '../product-list/product-l
 export class PromocionesPage extends ProductListPage {
   readonly titulo = 'Promociones';
   textoResultados = 'Buscando promociones...';
+  override readonly textoEspera = this.textoResultados;
   protected readonly textoSinProductos = 'No hay actualmente promociones';
 
   protected consultar() {

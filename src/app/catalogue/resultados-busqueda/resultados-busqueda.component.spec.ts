@@ -8,6 +8,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { CargarMasComponent } from '../paging/cargar-mas.component';
 import { ESPERA_SCROLL_MS, ListaPaginada, PaginaRecibida } from '../paging/lista-paginada';
+import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { ResultadosBusquedaComponent } from './resultados-busqueda.component';
 
 type Pedido = { pagina: number; respuesta: Subject<PaginaRecibida<ProductRecord>> };
@@ -43,7 +44,10 @@ describe('ResultadosBusquedaComponent', () => {
   const hay = (selector: string) => html().querySelector(selector) !== null;
   const responder = (i: number, cantidad: number, total: number) => {
     pedidos[i].respuesta.next({
-      items: Array.from({ length: cantidad }, (_, n) => ({ codigo: `p${n}` }) as ProductRecord),
+      items: Array.from(
+        { length: cantidad },
+        (_, n) => ({ codigo: `p${i}-${n}` }) as ProductRecord,
+      ),
       total,
     });
     fixture.detectChanges();
@@ -66,6 +70,9 @@ describe('ResultadosBusquedaComponent', () => {
       set: { imports: [CargarMasComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.overrideComponent(CargarMasComponent, {
+      set: { imports: [EstadoLecturaComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.overrideComponent(EstadoLecturaComponent, {
       set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(PaginaDePrueba);
@@ -76,6 +83,7 @@ describe('ResultadosBusquedaComponent', () => {
           pedidos.push({ pagina, respuesta });
           return respuesta;
         },
+        leerPagina: (r) => r as PaginaRecibida<ProductRecord>,
       },
       { error: vi.fn() },
     );
@@ -88,7 +96,7 @@ describe('ResultadosBusquedaComponent', () => {
   it('with no rows shows only what the page projects; "Borrar resultados" only when the page asks for it', () => {
     expect(html().querySelectorAll('ion-fab')).toHaveLength(0);
     expect(html().querySelectorAll('app-product-list-row')).toHaveLength(0);
-    expect(hay('ion-content > p.vacia')).toBe(true);
+    expect(hay('ion-content p.vacia')).toBe(true);
     fixture.componentInstance.borrarSinFilas = true;
     fixture.detectChanges();
     expect(hay('ion-fab[vertical="bottom"] .borrar')).toBe(true);
@@ -108,7 +116,7 @@ describe('ResultadosBusquedaComponent', () => {
     } | null;
     expect(contenido?.loadingText).toBe('Cargando productos...');
     // The page's own part still comes after the list.
-    expect(html().querySelector('ion-content')?.lastElementChild?.className).toBe('vacia');
+    expect(html().querySelector('app-estado-lectura')?.lastElementChild?.className).toBe('vacia');
   });
 
   it('without the endless scroll offers "Cargar más resultados", a spinner while busy, and nothing once all are shown', () => {
@@ -139,6 +147,37 @@ describe('ResultadosBusquedaComponent', () => {
     expect(pedidos.map((p) => p.pagina)).toEqual([1, 2]);
     responder(1, 20, 45);
     expect(trigger.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed page keeps the rows above the failure and its retry, which asks for that page again', () => {
+    lista.buscar();
+    responder(0, 20, 45);
+    lista.siguiente();
+    pedidos[1].respuesta.error(new Error('caído'));
+    fixture.detectChanges();
+    expect(html().querySelectorAll('app-product-list-row')).toHaveLength(20);
+    expect(html().querySelector('[role="alert"]')?.textContent).toContain(
+      'No se pudo obtener la información.',
+    );
+    expect(hay('ion-infinite-scroll')).toBe(false);
+    (html().querySelector('[role="alert"] ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(pedidos.map((p) => p.pagina)).toEqual([1, 2, 2]);
+    expect(hay('[role="alert"]')).toBe(false);
+  });
+
+  it('a new search with rows on screen keeps them, and the projected part, until it answers', () => {
+    lista.buscar();
+    responder(0, 3, 3);
+    lista.buscar();
+    fixture.detectChanges();
+    expect(html().querySelectorAll('app-product-list-row')).toHaveLength(3);
+    expect(hay('[role="status"]')).toBe(false);
+    lista.limpiar();
+    lista.buscar();
+    fixture.detectChanges();
+    expect(hay('[role="status"] ion-spinner')).toBe(true);
+    expect(hay('p.vacia')).toBe(false);
   });
 
   it('"Borrar resultados" is handed to the page', () => {

@@ -1,4 +1,16 @@
-import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -36,9 +48,10 @@ import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.direc
     CargarMasComponent,
   ],
 })
-export class ResultadosBusquedaComponent {
+export class ResultadosBusquedaComponent implements OnInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly log = inject(DebugLog);
+  private readonly destruccion = inject(DestroyRef);
 
   @Input({ required: true }) lista!: ListaPaginada<ProductRecord>;
   /** "Borrar resultados" is offered while there are rows, and also without rows while this holds. */
@@ -47,6 +60,14 @@ export class ResultadosBusquedaComponent {
   @Output() readonly limpiar = new EventEmitter<void>();
 
   @ViewChild(IonContent) private contenido?: IonContent;
+  @ViewChildren(ProductListRow) private filas?: QueryList<ProductListRow>;
+
+  ngOnInit(): void {
+    // A row kept for a product found again must not stand open from the old search.
+    this.lista.reiniciada.pipe(takeUntilDestroyed(this.destruccion)).subscribe(() => {
+      for (const fila of this.filas ?? []) fila.close().catch((error) => this.log.error(error));
+    });
+  }
 
   scrollToTop(): void {
     this.contenido?.scrollToTop().catch((error) => this.log.error(error));

@@ -13,7 +13,6 @@ export class VisitadosPage extends ProductListPage {
   textoResultados = 'No posee productos Visitados';
   protected readonly textoSinProductos = this.textoResultados;
   // Every product here was viewed: rows tell only whether it is in the cart.
-  override readonly textoDuranteCarga = false;
   override readonly variante = 'visitados';
   override readonly acciones = { borrar: 'Borrar visitados', enviar: 'Enviar visitados' };
 

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, ReplaySubject, defer, of, switchMap, take } from 'rxjs';
+import { Observable, ReplaySubject, defer, map, of, switchMap, take } from 'rxjs';
 import { AppPlatform } from '../../platform/platform-kind';
 import { DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
+import { leerNumero } from '../numbers/numbers';
+import { esObjeto } from '../records/server-values';
 import { DebugLog } from '../protocol/debug-log';
 import { ServerProtocol } from '../protocol/server-protocol';
 import {
@@ -312,6 +314,20 @@ export class AppInfoServiceProvider {
       destino[campo] = respuesta[clave];
     }
     this.cantidadItemsCarro = leerCantidadCarro(respuesta.cantidadItemsCarro);
+  }
+
+  /**
+   * Reads the cart count again through the registration, the one request that carries it; only
+   * the count is taken. An answer without a readable count fails: it must not show as 0.
+   */
+  releerCantidadCarro(): Observable<void> {
+    return this.getAppInfo().pipe(
+      map((respuesta) => {
+        const cantidad = leerNumero(esObjeto(respuesta) ? respuesta.cantidadItemsCarro : NaN);
+        if (Number.isNaN(cantidad)) throw new Error('Cantidad del carro ilegible');
+        this.cantidadItemsCarro = cantidad;
+      }),
+    );
   }
 
   // Access, account, message and salesman requests.

@@ -83,17 +83,16 @@ describe('ClientesVendedorPage', () => {
   it('a failed load says so and leaves the list empty; asking again loads it', () => {
     const page = TestBed.runInInjectionContext(() => new ClientesVendedorPage());
     page.ngOnInit();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     http.expectOne(() => true).flush('error', { status: 500, statusText: 'Server Error' });
-    expect(page.estado).toBe('fallo');
-    expect(page.textoFallo).toBe('No se pudo obtener la información.');
+    expect(page.lectura.estado).toBe('fallo');
     expect(page.clientes).toEqual([]);
     page.buscarClientes('');
     expect(page.clientes).toEqual([]);
     page.cargar();
-    expect(page.estado).toBe('cargando');
+    expect(page.lectura.estado).toBe('cargando');
     http.expectOne(() => true).flush(JSON.stringify(CLIENTES));
-    expect(page.estado).toBe('listo');
+    expect(page.lectura.estado).toBe('listo');
     expect(codigos(page)).toEqual(['C-001', 'C-002', 'X-77', 'İ-9']);
   });
 

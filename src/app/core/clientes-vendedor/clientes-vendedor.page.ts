@@ -5,11 +5,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../avisos/estado-carga';
+import { EstadoLecturaComponent } from '../avisos/estado-lectura.component';
+import { listaDeRegistros } from '../avisos/forma-respuesta';
 import { Lectura } from '../avisos/lectura';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { filtrarPorTexto } from '../filtro-local/filtro-local';
@@ -43,8 +43,8 @@ export interface SellerCustomerRecord {
     IonList,
     IonItem,
     IonLabel,
-    IonSpinner,
     PageHeaderComponent,
+    EstadoLecturaComponent,
   ],
 })
 export class ClientesVendedorPage implements OnInit {
@@ -62,23 +62,16 @@ export class ClientesVendedorPage implements OnInit {
 
   readonly lectura = new Lectura(this.log);
 
-  get estado(): EstadoCarga {
-    return this.lectura.estado;
-  }
-
-  get textoFallo(): string {
-    return NO_SE_PUDO_OBTENER;
-  }
-
   ngOnInit(): void {
     this.cargar();
   }
 
-  /** The salesman's customers; after a failure a tap on its text asks again. */
+  /** The salesman's customers; "Reintentar" after a failure asks again. */
   cargar(): void {
-    this.lectura.leer(this.appInfo.getClientesVendedor<SellerCustomerRecord[]>(), (respuesta) => {
+    const forma = listaDeRegistros<SellerCustomerRecord>;
+    this.lectura.leer(this.appInfo.getClientesVendedor<unknown>(), forma, (clientes) => {
       // The typed text is not applied again: the next input filters.
-      this.cargados = Array.isArray(respuesta) ? respuesta : [];
+      this.cargados = clientes;
       this.clientes = [...this.cargados];
     });
   }

@@ -13,7 +13,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { listaDeRegistros } from '../avisos/forma-respuesta';
 import { CarruselComponent } from '../../catalogue/carrusel/carrusel.component';
 import { verDetalleProducto } from '../../catalogue/product-list-row/ver-detalle-producto';
 import { AppVersion } from '../../platform/app-version';
@@ -160,9 +161,10 @@ export class HomePage implements OnInit {
           this.primeraPantallaLista();
           return;
         }
-        pedido.subscribe({
+        // A refusal or any answer that is no list is a failure: the section stays as it was.
+        pedido.pipe(map(listaDeRegistros<ProductRecord>)).subscribe({
           next: (productos) => {
-            this.productos = Array.isArray(productos) ? productos : [];
+            this.productos = productos;
             this.conSeccion = this.productos.length > 0;
             this.dibujarPrimeraTarjeta();
           },

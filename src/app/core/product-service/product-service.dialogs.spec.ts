@@ -207,6 +207,39 @@ describe('ProductServiceProvider dialogs', () => {
       },
     );
 
+    it.each([
+      ['holds the product', '[{"codigo":"OTRO"},{"codigo":"T 1"}]', 1],
+      ['does not hold it', '[{"codigo":"OTRO"}]', 0],
+    ])(
+      'after a lost answer reads the cart back: when it %s the mark says so, the badge shows its count, and only then "Error"',
+      async (_caso, lineas, marca) => {
+        preparar('Velantra');
+        appInfo.cantidadItemsCarro = 2;
+        const p = producto();
+        let terminado = false;
+        servicio
+          .consultarAgregarProductoCarro(fila, p, 'U$S')
+          .subscribe({ complete: () => (terminado = true) });
+        const pregunta = await ultimaAlerta();
+        void boton(pregunta, 'Agregar').handler?.({ cantidad: '4' });
+        http.expectOne(API + 'app_carro_cambiar_item.php').error(new ProgressEvent('error'));
+        http.expectOne(API + 'app_register.php').flush('{"cantidadItemsCarro":"7"}');
+        expect(terminado).toBe(false);
+        http
+          .expectOne(
+            API +
+              'app_obtener_productos.php?uuid=WEB-7&codigo_cliente=&carro=U%24S&order_by=fecha&tipo_orden=desc',
+          )
+          .flush(lineas);
+        expect([p.existe_carro, appInfo.cantidadItemsCarro, terminado]).toEqual([marca, 7, true]);
+        const aviso = await ultimaAlerta();
+        expect([aviso.header, aviso.message]).toEqual([
+          'Error',
+          'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.',
+        ]);
+      },
+    );
+
     it('sends once for a second tap on "Agregar", and ends only when the add has ended', async () => {
       preparar('Plunara');
       let terminado = false;

@@ -1,8 +1,20 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
-import { AsyncSubject, Observable, finalize, map, tap } from 'rxjs';
+import {
+  AsyncSubject,
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  concatMap,
+  finalize,
+  forkJoin,
+  map,
+  of,
+  tap,
+  throwError,
+} from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { presentarConCampo } from '../avisos/alerta-con-campo';
@@ -12,6 +24,7 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
+import { esIncierta } from '../avisos/desenlace';
 import {
   LIMITE_PEDIDO_MS,
   QueryKeys,
@@ -41,6 +54,9 @@ const CAMBIAR_ITEM = 'app_carro_cambiar_item.php';
 const LOG_PRODUCTO = 'app_log_producto.php';
 
 export const NO_SE_PUDO_AGREGAR = 'No se pudo agregar el producto al carro. Intente de nuevo.';
+/** A cart write whose answer was lost or late: the screen shows what the server holds now. */
+export const NO_SE_PUDO_CONFIRMAR_CARRO =
+  'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.';
 
 /** The data service of the catalogue, the cart and the order, and the add-to-cart dialog. */
 @Injectable({ providedIn: 'root' })
@@ -54,6 +70,7 @@ export class ProductServiceProvider {
   private readonly log = inject(DebugLog);
   private readonly navegacion = inject(NavegacionService);
   private readonly avisos = inject(AvisosService);
+  private readonly zona = inject(NgZone);
 
   constructor() {
     this.log.info('Hello ProductServiceProvider Provider');
@@ -347,7 +364,8 @@ export class ProductServiceProvider {
     moneda: string,
   ): Observable<void> {
     const terminado = new AsyncSubject<void>();
-    const terminar = () => terminado.complete();
+    // Alerts and dialogs may end outside Angular: the caller's page must still redraw.
+    const terminar = () => this.zona.run(() => terminado.complete());
     if (this.appInfo.esAppZelvor()) {
       this.refrescarYAbrirSelectorZelvor(row, producto, moneda, terminar);
     } else {
@@ -391,9 +409,50 @@ export class ProductServiceProvider {
     );
   }
 
-  /** A failed add as the user sees it: the server's refusal text, or the transport failure text. */
+  /**
+   * A failed add as the user sees it: the server's refusal text, the transport failure text, or,
+   * when the outcome is unknown, that the cart must be looked at.
+   */
   avisarFalloAgregar(error: unknown): void {
-    this.avisos.error(textoDeFallo(error, NO_SE_PUDO_AGREGAR), error);
+    const textoPagina = esIncierta(error)
+      ? NO_SE_PUDO_CONFIRMAR_CARRO
+      : textoDeFallo(error, NO_SE_PUDO_AGREGAR);
+    this.avisos.error(textoPagina, error);
+  }
+
+  /**
+   * Lets a cart write's failure through; one whose outcome is unknown only once the cart has been
+   * read back (`revisarCarro`), so that what shows is what the server holds.
+   */
+  revisarSiIncierto<T>(moneda: string, producto?: ProductoMarcable): MonoTypeOperatorFunction<T> {
+    return catchError((error: unknown) =>
+      esIncierta(error)
+        ? this.revisarCarro(moneda, producto).pipe(concatMap(() => throwError(() => error)))
+        : throwError(() => error),
+    );
+  }
+
+  /**
+   * Reads back the cart count and, given a product, whether the cart of `moneda` holds it, which
+   * its mark then shows. Never fails: what could not be read stays as it is shown.
+   */
+  revisarCarro(moneda: string, producto?: ProductoMarcable): Observable<void> {
+    const seguir = catchError((error: unknown) => {
+      this.log.error(error);
+      return of(undefined);
+    });
+    const marca = producto
+      ? this.getProductosCarro(moneda).pipe(
+          map((lineas) => {
+            if (!Array.isArray(lineas)) throw new Error('Respuesta del carro inválida');
+            producto.existe_carro = lineas.some((l) => l?.codigo === producto.codigo) ? 1 : 0;
+          }),
+          seguir,
+        )
+      : of(undefined);
+    return forkJoin([this.appInfo.releerCantidadCarro().pipe(seguir), marca]).pipe(
+      map(() => undefined),
+    );
   }
 
   private refrescarYAbrirSelectorZelvor(
@@ -454,11 +513,13 @@ export class ProductServiceProvider {
           { text: 'Cancelar', role: 'cancel' },
           {
             text: 'Agregar',
-            handler: (datos: { cantidad?: NumeroServidor } | undefined) => {
-              if (enviada) return true;
-              enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
-              return enviada;
-            },
+            // The alert may call it outside Angular: the add's answer must still redraw the page.
+            handler: (datos: { cantidad?: NumeroServidor } | undefined) =>
+              this.zona.run(() => {
+                if (enviada) return true;
+                enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
+                return enviada;
+              }),
           },
         ],
       })
@@ -484,7 +545,7 @@ export class ProductServiceProvider {
     const decimal = leerDecimal(cantidad);
     if (cantidad === undefined || decimal === null || !decimal.gt(0)) return false;
     this.agregarCantidadCarro(producto, cantidad, moneda)
-      .pipe(finalize(terminar))
+      .pipe(this.revisarSiIncierto(moneda, producto), finalize(terminar))
       .subscribe({ error: (error) => this.avisarFalloAgregar(error) });
     this.cerrarFila(row);
     return true;

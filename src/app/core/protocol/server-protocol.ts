@@ -1,11 +1,22 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, switchMap, timeout } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  filter,
+  map,
+  switchMap,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { UUID_PROVISORIO } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { DebugLog } from './debug-log';
 import { buildQuery, QueryKeys } from './consulta';
+import { marcarSinEnviar } from '../avisos/desenlace';
 import { LIMITE_MS } from './limites';
 
 export { LIMITE_MS, LIMITE_PEDIDO_MS } from './limites';
@@ -50,7 +61,10 @@ export class ServerProtocol {
   /** A returning read: the caller subscribes once and handles answer and failure. */
   get<T>(endpoint: string, claves: QueryKeys = []): Observable<T> {
     const enviar = (c: QueryKeys) =>
-      this.http.get(this.address(endpoint) + buildQuery(c), { responseType: 'text' });
+      this.http.get(this.address(endpoint) + buildQuery(c), {
+        responseType: 'text',
+        observe: 'events',
+      });
     const espera = claves.some(([clave, valor]) => llevaProvisorio(clave, valor));
     return this.readJson<T>(
       espera
@@ -67,6 +81,7 @@ export class ServerProtocol {
     const enviar = (b: JsonBody) =>
       this.http.post(this.address(endpoint), JSON.stringify(b), {
         responseType: 'text',
+        observe: 'events',
         headers: { 'Content-Type': 'application/json' },
       });
     const espera = Object.entries(body).some(([clave, valor]) => llevaProvisorio(clave, valor));
@@ -89,7 +104,9 @@ export class ServerProtocol {
    * placeholder: it waits (within its time limit) and carries the identifier, or fails when
    * none could be made.
    */
-  private trasIdentificador(enviar: (uuid: string) => Observable<string>): Observable<string> {
+  private trasIdentificador(
+    enviar: (uuid: string) => Observable<HttpEvent<string>>,
+  ): Observable<HttpEvent<string>> {
     return this.identificador.listo().pipe(switchMap(enviar));
   }
 
@@ -103,10 +120,23 @@ export class ServerProtocol {
 
   // A body that is not JSON is a failure, like no answer or an error status.
   // A late answer fails too (TimeoutError), and the pending request is cancelled.
-  private readJson<T>(texto: Observable<string>, limiteMs: number): Observable<T> {
-    return texto.pipe(
-      timeout(limiteMs),
-      map((cuerpo) => JSON.parse(cuerpo) as T),
-    );
+  // A failure before the request was handed to the network is marked as such: only then is
+  // it certain that the server never saw it.
+  private readJson<T>(eventos: Observable<HttpEvent<string>>, limiteMs: number): Observable<T> {
+    return defer(() => {
+      let salio = false;
+      return eventos.pipe(
+        tap((evento) => {
+          if (evento.type === HttpEventType.Sent) salio = true;
+        }),
+        filter((evento): evento is HttpResponse<string> => evento.type === HttpEventType.Response),
+        timeout(limiteMs),
+        map((respuesta) => JSON.parse(respuesta.body ?? '') as T),
+        catchError((error: unknown) => {
+          if (!salio) marcarSinEnviar(error);
+          return throwError(() => error);
+        }),
+      );
+    });
   }
 }

@@ -4,8 +4,9 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { FakeKeyboard, FakePlatform } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { FilterOptionRecord } from '../records/filter-option';
-import { BehaviorSubject } from 'rxjs';
-import { OpcionesEnCarga, SelectorModalPage } from './selector-modal.page';
+import { Subject } from 'rxjs';
+import { EstadoLectura } from '../avisos/lectura';
+import { SelectorModalPage } from './selector-modal.page';
 import { preparePageBench } from '../../testing/page-bench';
 
 describe('SelectorModalPage', () => {
@@ -93,37 +94,37 @@ describe('SelectorModalPage', () => {
   describe('options still on their way', () => {
     function conPendientes() {
       appInfo.itemsMostrarEnSelectorPopover = [];
-      const cambios = new BehaviorSubject<OpcionesEnCarga>({ estado: 'cargando', opciones: [] });
+      const lectura: EstadoLectura = { estado: 'cargando', mensaje: '' };
+      const leidas = new Subject<FilterOptionRecord[]>();
       const reintentar = vi.fn();
       const page = crear();
-      page.pendientes = { cambios, reintentar };
+      page.pendientes = { lectura, leidas, reintentar };
       page.ngOnInit();
-      return { page, cambios, reintentar };
+      return { page, lectura, leidas, reintentar };
     }
 
-    it('show a spinner until they come, then filter as typed meanwhile', () => {
-      const { page, cambios } = conPendientes();
-      expect(page.estado).toBe('cargando');
+    it('follow the opener’s read until they come, then filter as typed meanwhile', () => {
+      const { page, lectura, leidas } = conPendientes();
+      expect(page.lectura).toBe(lectura);
       page.formularioBuscador.controls.textoBuscar.setValue('tor');
-      cambios.next({ estado: 'listo', opciones });
-      expect(page.estado).toBe('listo');
+      leidas.next(opciones);
       expect(codigos(page)).toEqual(['TORNILLOS']);
       // Read once: a later change of the level does not reach the open picker.
-      cambios.next({ estado: 'listo', opciones: [{ codigo: 'otro' }] });
+      leidas.next([{ codigo: 'otro' }]);
       page.buscarRegistros('');
       expect(page.items).toHaveLength(5);
     });
 
-    it('after a failed read say so, and a tap asks again', () => {
-      const { page, cambios, reintentar } = conPendientes();
-      cambios.next({ estado: 'fallo', opciones: [] });
-      expect(page.estado).toBe('fallo');
-      expect(page.textoFallo).toBe('No se pudo obtener la información.');
+    it('after a failed read a retry asks the opener again', () => {
+      const { page, leidas, reintentar } = conPendientes();
       page.reintentar();
       expect(reintentar).toHaveBeenCalledTimes(1);
-      cambios.next({ estado: 'cargando', opciones: [] });
-      cambios.next({ estado: 'listo', opciones: opciones.slice(0, 2) });
+      leidas.next(opciones.slice(0, 2));
       expect(codigos(page)).toEqual(['Cañería PVC', 'TORNILLOS']);
+    });
+
+    it('a handed-over list is read already', () => {
+      expect(crear().lectura).toEqual({ estado: 'listo', mensaje: '' });
     });
   });
 });

@@ -8,28 +8,27 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, Subscription, takeWhile } from 'rxjs';
-import { EstadoCarga, NO_SE_PUDO_OBTENER } from '../avisos/estado-carga';
+import { Observable, Subscription, take } from 'rxjs';
+import { EstadoLecturaComponent } from '../avisos/estado-lectura.component';
+import { EstadoLectura } from '../avisos/lectura';
 import { SelectorLocal } from '../filtro-local/selector-local';
 import { FilterOptionRecord } from '../records/filter-option';
 import { BarraBusqueda } from '../accesibilidad/barra-busqueda.directive';
 
-/** A list of options as its read stands: under way, read, or failed. */
-export interface OpcionesEnCarga {
-  estado: EstadoCarga;
-  opciones: FilterOptionRecord[];
-}
-
 /** Options still on their way when the picker opens. */
 export interface OpcionesPendientes {
-  /** The read's state now and at every change. */
-  cambios: Observable<OpcionesEnCarga>;
+  /** The opener's read of the options, as it stands. */
+  lectura: EstadoLectura;
+  /** The options, once the read has them. */
+  leidas: Observable<FilterOptionRecord[]>;
   /** Asks for the options again after a failed read. */
   reintentar(): void;
 }
+
+/** A handed-over list is read already. */
+const LEIDA: EstadoLectura = { estado: 'listo', mensaje: '' };
 
 /** Codes may arrive as JSON numbers: they are shown, compared and chosen as text. */
 export function codigoComoTexto(codigo: unknown): string {
@@ -58,7 +57,7 @@ export function codigoComoTexto(codigo: unknown): string {
     IonList,
     IonItem,
     IonLabel,
-    IonSpinner,
+    EstadoLecturaComponent,
   ],
 })
 export class SelectorModalPage
@@ -67,26 +66,21 @@ export class SelectorModalPage
 {
   @Input() pendientes?: OpcionesPendientes;
 
-  estado: EstadoCarga = 'listo';
-  get textoFallo(): string {
-    return NO_SE_PUDO_OBTENER;
-  }
   private suscripcion?: Subscription;
+
+  get lectura(): EstadoLectura {
+    return this.pendientes?.lectura ?? LEIDA;
+  }
 
   constructor() {
     super(['codigo']);
   }
 
   ngOnInit(): void {
-    if (!this.pendientes) return;
-    this.estado = 'cargando';
     // Once read, the list stays as it came, like a handed-over one.
-    this.suscripcion = this.pendientes.cambios
-      .pipe(takeWhile(({ estado }) => estado !== 'listo', true))
-      .subscribe(({ estado, opciones }) => {
-        this.estado = estado;
-        if (estado === 'listo') this.ofrecer(opciones);
-      });
+    this.suscripcion = this.pendientes?.leidas
+      .pipe(take(1))
+      .subscribe((opciones) => this.ofrecer(opciones));
   }
 
   ngOnDestroy(): void {

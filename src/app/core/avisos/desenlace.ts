@@ -1,0 +1,31 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+
+/**
+ * How a failed request ended, as far as the app can tell:
+ * - `rechazada`: the server answered that it did not do it (an error status, or "Error");
+ * - `incierta`: it left, and its answer was lost, cut off, unreadable or late: the server may
+ *   have done it, and only a read of what it holds can tell;
+ * - `sin-enviar`: it never left the app (no device identifier, or its time ran out before).
+ */
+export type Desenlace = 'rechazada' | 'incierta' | 'sin-enviar';
+
+// The failures the protocol saw before the request was handed to the network.
+const sinEnviar = new WeakSet<object>();
+
+/** Called by the protocol only, for a failure that came before the request left. */
+export function marcarSinEnviar(error: unknown): void {
+  if (typeof error === 'object' && error !== null) sinEnviar.add(error);
+}
+
+export function desenlaceDeFallo(error: unknown): Desenlace {
+  if (typeof error === 'object' && error !== null && sinEnviar.has(error)) return 'sin-enviar';
+  if (error instanceof HttpErrorResponse) return error.status > 0 ? 'rechazada' : 'incierta';
+  if (error instanceof TimeoutError || error instanceof SyntaxError) return 'incierta';
+  // A refusal read from the answer ("Error"), or another fault found in an answer that came.
+  return 'rechazada';
+}
+
+export function esIncierta(error: unknown): boolean {
+  return desenlaceDeFallo(error) === 'incierta';
+}

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,7 +29,8 @@ export async function lighthouse(url: string, titulo: string): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       const salida = join(carpeta, `${i}.json`);
-      const r = spawnSync(
+      // Not a synchronous spawn: the server under test answers from this very process.
+      const estado = await ejecutar(
         'npx',
         [
           'lighthouse',
@@ -42,9 +43,9 @@ export async function lighthouse(url: string, titulo: string): Promise<void> {
           // Its own Chromium flags only: with the browser tests' quieter ones it loses the page.
           '--chrome-flags=--headless=new --no-sandbox',
         ],
-        { env: { ...process.env, CHROME_PATH: CHROMIUM.executablePath }, stdio: 'inherit' },
+        { ...process.env, CHROME_PATH: CHROMIUM.executablePath },
       );
-      if (r.status !== 0) throw new Error(`lighthouse ended with ${r.status}`);
+      if (estado !== 0) throw new Error(`lighthouse ended with ${estado}`);
       informes.push(JSON.parse(readFileSync(salida, 'utf8')) as Informe);
     }
   } finally {
@@ -60,4 +61,12 @@ export async function lighthouse(url: string, titulo: string): Promise<void> {
       clave === 'cumulative-layout-shift' ? `, worst ${formato(Math.max(...valores))}` : '';
     console.log(`  ${nombre}: ${formato(mediana(valores))}${peor}`);
   }
+}
+
+function ejecutar(orden: string, args: string[], env: NodeJS.ProcessEnv): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    const hijo = spawn(orden, args, { env, stdio: 'inherit' });
+    hijo.on('error', reject);
+    hijo.on('exit', (codigo) => resolve(codigo));
+  });
 }

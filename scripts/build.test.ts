@@ -17,6 +17,6 @@ test('refuses a given plain http address off this machine, and a look-alike of a
       encoding: 'utf8',
     });
     assert.equal(run.status, 2, `${variable}=${valor}`);
-    assert.match(run.stderr, new RegExp(`${variable} debe ser una dirección https`));
+    assert.match(run.stderr, new RegExp(`${variable} must be an https address`));
   }
 });

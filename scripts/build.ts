@@ -20,7 +20,7 @@ const env = process.env;
 const config: Record<string, string> = {};
 const nombreApp = env['EDITION'] ?? 'Velantra';
 if (!EDICIONES.includes(nombreApp)) {
-  console.error(`EDITION debe ser una de: ${EDICIONES.join(', ')}`);
+  console.error(`EDITION must be one of: ${EDICIONES.join(', ')}`);
   process.exit(2);
 }
 config['nombreApp'] = nombreApp;
@@ -34,7 +34,7 @@ for (const [variable, clave] of [
   // Passwords travel in request bodies: no plain http outside this machine.
   if (!esDireccionSegura(valor)) {
     console.error(
-      `${variable} debe ser una dirección https (o http en este equipo: localhost, 127.x.x.x, [::1]): ${valor}`,
+      `${variable} must be an https address (or http on this machine: localhost, 127.x.x.x, [::1]): ${valor}`,
     );
     process.exit(2);
   }
@@ -43,9 +43,7 @@ for (const [variable, clave] of [
 const facebookAppId = env['FACEBOOK_APP_ID'];
 if (facebookAppId) {
   if (!/^\d+$/.test(facebookAppId)) {
-    console.error(
-      `FACEBOOK_APP_ID debe ser el número de la aplicación de Facebook: ${facebookAppId}`,
-    );
+    console.error(`FACEBOOK_APP_ID must be the Facebook application's number: ${facebookAppId}`);
     process.exit(2);
   }
   config['facebookAppId'] = facebookAppId;

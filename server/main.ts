@@ -12,11 +12,11 @@ const { app } = await buildServer({
 });
 await app.listen({ port, host });
 
-console.log(`Servidor de prueba de la firma en http://${host}:${port}/`);
-if (control) console.log('Interfaz de control de pruebas en /__control/');
+console.log(`Stand-in of the firm's server at http://${host}:${port}/`);
+if (control) console.log('Test control interface at /__control/');
 console.log(`
-Accesos de demostración (e-mail / clave):
-  Cliente de cuenta corriente: cliente@demo.example / demo1234
-  Cliente registrado:          registrado@demo.example / demo1234
-  Vendedor:                    vendedor@demo.example / demo1234
+Demo sign-ins (e-mail / password):
+  Current-account customer: cliente@demo.example / demo1234
+  Registered customer:      registrado@demo.example / demo1234
+  Salesman:                 vendedor@demo.example / demo1234
 `);

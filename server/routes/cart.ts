@@ -1,3 +1,5 @@
+// Over 400 lines on purpose: every cart endpoint of the stand-in and the line rules they share
+// (dimension prices, quantities, ownership by device) read together in one place.
 import { BadRequest, type Api, type Body, type Query } from '../api';
 import { leerNumero } from '../numbers';
 import { isDeviceId, type FirmState } from '../state';

@@ -1,3 +1,5 @@
+// Over 400 lines on purpose: the catalogue endpoints share one filter, paging and search
+// reading, and the browser tests rely on their answers matching each other.
 import type { FastifyInstance } from 'fastify';
 import { BadRequest, type Api } from '../api';
 import { escapeHtml } from '../html';

@@ -2,6 +2,7 @@
  * Writes catalogue.json and checkout.json, and the keys `camposCustomEtiquetas` and
  * `campos_pedidos` of settings.json (its other keys are left as they are).
  * Deterministic: run it again after a change with `npx tsx server/seed/generate-catalogue.ts`.
+ * Long on purpose: it is mostly the seed's word tables, which read best beside the code using them.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -974,4 +975,4 @@ settings['campos_pedidos'] = camposPedidos;
 settings['camposCustomEtiquetas'] = etiquetas;
 writeFileSync(settingsPath, `${JSON.stringify(settings, null, 2)}\n`);
 
-console.log(`${productos.length} productos; "tornillo": ${cuenta('tornillo')}`);
+console.log(`${productos.length} products; "tornillo" finds ${cuenta('tornillo')}`);

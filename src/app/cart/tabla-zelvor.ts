@@ -29,7 +29,7 @@ export function leerExtras(crudo: unknown): Partial<CartLineExtrasRecord> | null
 }
 
 /** The second to fourth operands that hold a value, each under its title. */
-export function filasOperandos(extras: Partial<CartLineExtrasRecord>): string {
+function filasOperandos(extras: Partial<CartLineExtrasRecord>): string {
   let html = '';
   for (const operando of [extras.operando2, extras.operando3, extras.operando4]) {
     if (!esObjeto(operando) || texto(operando.valor) === '') continue;
@@ -42,7 +42,7 @@ export function filasOperandos(extras: Partial<CartLineExtrasRecord>): string {
  * "PRECIO U:", a blank row, then SUBTOTAL, IVA and TOTAL of `cantidad` at the extras' unit
  * prices, computed exactly.
  */
-export function filasPreciosZelvor(
+function filasPreciosZelvor(
   muestraProductosConIva: string,
   moneda: string,
   unidad: string,
@@ -65,4 +65,43 @@ export function filasPreciosZelvor(
     fila('IVA:', `${m} ${cifra(restar(t, s))}`) +
     fila('TOTAL:', `${m} ${cifra(t)}`)
   );
+}
+
+/** The settings a dimension table follows. */
+export interface AjustesTabla {
+  muestraProductosConIva: string;
+  appMuestraPrecios(): boolean;
+}
+
+/** What a line's dimension table shows besides its dimension record. */
+export interface LineaDimensiones {
+  /** The first row: its label with the colon, and its value (both already safe HTML). */
+  primeraFila: [string, string];
+  extras: Partial<CartLineExtrasRecord>;
+  formula: unknown;
+  unidad: string;
+  moneda: string;
+  cantidad: Big | null;
+}
+
+/**
+ * The dimension table of a cart or purchase line: its first dimension, the other operands,
+ * the resulting quantity where a formula made it, then the prices where they are shown.
+ */
+export function tablaDimensiones(ajustes: AjustesTabla, linea: LineaDimensiones): string {
+  const { extras, unidad } = linea;
+  let html = '<table>' + fila(...linea.primeraFila) + filasOperandos(extras);
+  if (texto(linea.formula) !== '') {
+    html += fila('CANTIDAD:', escaparHtml(extras.resultante_cantidad) + ' ' + escaparHtml(unidad));
+  }
+  if (ajustes.appMuestraPrecios()) {
+    html += filasPreciosZelvor(
+      ajustes.muestraProductosConIva,
+      linea.moneda,
+      unidad,
+      extras,
+      linea.cantidad,
+    );
+  }
+  return html + '</table>';
 }

@@ -4,12 +4,10 @@ import { leerDecimal } from '../../core/numbers/numbers';
 import { sobreCero, valorComoLlega } from '../../core/numbers/server-amounts';
 import { PurchaseLineRecord, PurchaseOrderRecord } from '../../core/records/purchase';
 import { esObjeto, texto } from '../../core/records/server-values';
-import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../../cart/tabla-zelvor';
+import { AjustesTabla, fila, leerExtras, tablaDimensiones } from '../../cart/tabla-zelvor';
 
 /** What the purchase tables depend on besides the order. */
-export interface AjustesCompra {
-  muestraProductosConIva: string;
-  appMuestraPrecios(): boolean;
+export interface AjustesCompra extends AjustesTabla {
   esAppZelvor(): boolean;
 }
 
@@ -70,26 +68,17 @@ export function mostrarInformacionProductoCompra(
   // A line placed by another road than the dimension dialog has no dimensions to show.
   if (extras === null) return tablaImportes(ajustes, moneda, linea, 'CANTIDAD:');
 
-  const unidad = texto(linea.unidad_medida);
   const primero = esObjeto(extras.operando1) ? extras.operando1 : null;
   const titulo = texto(primero?.titulo);
-  let html = '<table>';
-  html +=
-    titulo === ''
-      ? fila('CANTIDAD:', escaparHtml(valorComoLlega(linea.cantidad)))
-      : fila(escaparHtml(titulo) + ':', escaparHtml(primero?.valor));
-  html += filasOperandos(extras);
-  if (texto(linea.formula) !== '') {
-    html += fila('CANTIDAD:', escaparHtml(extras.resultante_cantidad) + ' ' + escaparHtml(unidad));
-  }
-  if (ajustes.appMuestraPrecios()) {
-    html += filasPreciosZelvor(
-      ajustes.muestraProductosConIva,
-      moneda,
-      unidad,
-      extras,
-      leerDecimal(linea.cantidad),
-    );
-  }
-  return html + '</table>';
+  return tablaDimensiones(ajustes, {
+    primeraFila:
+      titulo === ''
+        ? ['CANTIDAD:', escaparHtml(valorComoLlega(linea.cantidad))]
+        : [escaparHtml(titulo) + ':', escaparHtml(primero?.valor)],
+    extras,
+    formula: linea.formula,
+    unidad: texto(linea.unidad_medida),
+    moneda,
+    cantidad: leerDecimal(linea.cantidad),
+  });
 }

@@ -42,12 +42,13 @@ import {
   NO_SE_PUDO_CONFIRMAR_CARRO,
   ProductServiceProvider,
 } from '../../core/product-service/product-service.service';
+import { ClienteActivoService } from '../../core/clientes-vendedor/cliente-activo.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { esIncierta } from '../../core/avisos/desenlace';
 import { CartLineRecord } from '../../core/records/cart-line';
 import { CartCurrencyRecord, NumeroServidor } from '../../core/records/product';
 import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } from '../cifras';
-import { fila, filasOperandos, filasPreciosZelvor, leerExtras } from '../tabla-zelvor';
+import { leerExtras, tablaDimensiones } from '../tabla-zelvor';
 import { texto } from '../../core/records/server-values';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 
@@ -88,7 +89,8 @@ function cantidadAQuitar(cruda: NumeroServidor, q: Big | null): NumeroServidor |
  * The device's cart of one currency at a time: its lines, totals and quantity changes, and
  * the way to the checkout. Changes go to the server at once and are shown without waiting;
  * one the server does not take is put back, and one whose answer is lost or late is settled by
- * reading the cart again.
+ * reading the cart again. Over 400 lines on purpose: the reads, the writes and the totals share
+ * the lines' state; the line tables and figures live in ../tabla-zelvor.ts and ../cifras.ts.
  */
 @Component({
   selector: 'page-carro-compras',
@@ -119,6 +121,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productService = inject(ProductServiceProvider);
   private readonly log = inject(DebugLog);
+  private readonly clienteActivo = inject(ClienteActivoService);
   private readonly avisos = inject(AvisosService);
   readonly noSePudoObtener = NO_SE_PUDO_OBTENER_CARRO;
 
@@ -322,27 +325,18 @@ export class CarroComprasPage implements OnInit, DoCheck {
   private tablaZelvor(linea: CartLineRecord): string {
     const extras = leerExtras(linea.variables_adicionales_carro);
     if (extras === null) return '';
-    const unidad = escaparHtml(linea.unidad_medida);
     const dimension = texto(linea.dimension_1);
-    let html = '<table>';
-    html += fila(
-      dimension === '' ? 'CANTIDAD:' : escaparHtml(dimension.toUpperCase()) + ':',
-      escaparHtml(linea.cantidad_carro),
-    );
-    html += filasOperandos(extras);
-    if (texto(linea.formula) !== '') {
-      html += fila('CANTIDAD:', escaparHtml(extras.resultante_cantidad) + ' ' + unidad);
-    }
-    if (this.appInfo.appMuestraPrecios()) {
-      html += filasPreciosZelvor(
-        this.appInfo.muestraProductosConIva,
-        linea.moneda,
-        texto(linea.unidad_medida),
-        extras,
-        this.cantidad(linea),
-      );
-    }
-    return html + '</table>';
+    return tablaDimensiones(this.appInfo, {
+      primeraFila: [
+        dimension === '' ? 'CANTIDAD:' : escaparHtml(dimension.toUpperCase()) + ':',
+        escaparHtml(linea.cantidad_carro),
+      ],
+      extras,
+      formula: linea.formula,
+      unidad: texto(linea.unidad_medida),
+      moneda: linea.moneda,
+      cantidad: this.cantidad(linea),
+    });
   }
 
   // The line's own price goes back with every change of it; 0 leaves the price to the server.
@@ -468,12 +462,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
       );
       return;
     }
-    if (this.appInfo.esUsuarioVendedor() && this.appInfo.vendedorCodigoClienteActivo === '') {
-      this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_CHECKOUT;
-      this.abrir(this.navegacion.setRoot('clientesVendedor'));
-      return;
-    }
+    if (this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_CHECKOUT)) return;
     this.appInfo.parametroCheckoutTipoMoneda = this.grupoActual;
     this.abrir(this.navegacion.push('checkout'));
   }

@@ -90,6 +90,19 @@ export const CAMPOS_PEDIDO: readonly CampoPedido[] = [
   campo('observaciones', 'area', null),
 ];
 
+/** A field as the view shows it. */
+export interface VistaCampo {
+  campo: CampoPedido;
+  etiqueta: string;
+  enPantalla: boolean;
+}
+
+/** One option of a select: the value the field takes and the text shown. */
+export interface OpcionPedido {
+  valor: string;
+  texto: string;
+}
+
 /** The key prefix of a user kind's settings; none for anybody else. */
 export type PrefijoCampos = 'clientes_empresa_' | 'vendedores_' | 'clientes_web_';
 

@@ -501,6 +501,9 @@ describe('CheckoutPage', () => {
         page.muestraMisDomicilios(),
         page.estaEnPantalla(nombre),
       ]).toEqual([grupo, boton, true]);
+      // What the view shows follows the change.
+      const vista = (c: ControlPedido) => page.vistas.find((v) => v.campo.control === c)!;
+      expect([vista('transporte').enPantalla, page.botonMisDomicilios]).toEqual([grupo, boton]);
     });
 
     it('"Mis Domicilios" needs a visible domicilio and at least one address', () => {

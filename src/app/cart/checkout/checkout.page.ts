@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -15,7 +16,6 @@ import { AvisosService } from '../../core/avisos/avisos.service';
 import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.component';
 import { RespuestaInesperada, listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { EstadoLectura, Lectura } from '../../core/avisos/lectura';
-import { esResultadoError } from '../../core/avisos/rechazo';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -26,55 +26,36 @@ import { OrderFieldRecord } from '../../core/records/app-info';
 import { DeliveryAddressRecord } from '../../core/records/product';
 import { SystemBrowser } from '../../platform/system-browser';
 import { SelectorDireccionesPage } from '../selector-direcciones/selector-direcciones.page';
+import { AjustesCampos, prefijoCampos } from './ajustes-campos';
 import {
-  BanderaCampo,
+  DESPACHA,
+  FormularioPedido,
+  RETIRA,
+  ValoresPedido,
+  campoFaltante,
+  completarConUltimaCompra,
+  crearFormularioPedido,
+  facturaConCuit,
+} from './formulario-pedido';
+import { MERCADO_PAGO, NO_CONFIRMADO, leerRespuestaPedido } from './respuesta-pedido';
+import {
   CAMPOS_PEDIDO,
   CampoPedido,
   ControlPedido,
   DocumentTypeRecord,
-  PrefijoCampos,
-  buscarCampo,
+  OpcionPedido,
+  VistaCampo,
   cortarOpciones,
-  textoCampo,
-  textoValor,
 } from './campos-pedido';
 import { texto, esObjeto } from '../../core/records/server-values';
 
-/** One option of a select: the value the field takes and the text shown. */
-export interface OpcionPedido {
-  valor: string;
-  texto: string;
-}
-
-type FormularioPedido = FormGroup<{ [K in ControlPedido]: FormControl<string> }>;
-export type ValoresPedido = { [K in ControlPedido]: string };
-
-const DESPACHA = 'despacha';
-const RETIRA = 'retira';
-const MERCADO_PAGO = 'Mercado Pago';
-const NO_CONFIRMADO =
-  'No se pudo confirmar el pedido. Revise sus compras antes de enviarlo de nuevo.';
-
-function vacio(valor: unknown): boolean {
-  return valor === '' || valor === null || valor === undefined;
-}
-
-/**
- * The order reference of an answer, or null when the answer does not say that the order was
- * registered: a number is written out; a blank, missing or other value is no reference.
- */
-function referenciaPedido(resultado: unknown): string | null {
-  if (typeof resultado === 'number' && Number.isFinite(resultado)) return String(resultado);
-  return typeof resultado === 'string' && resultado.trim() !== '' ? resultado : null;
-}
+/** The options the settings give are there from the start. */
+const OPCIONES_FIJAS: EstadoLectura = { estado: 'listo', mensaje: '' };
 
 /**
  * The order form for the cart of one currency. Which fields show, which can be changed, which
  * are required and how they are filled come from the server's field settings per user kind.
  */
-/** The options the settings give are there from the start. */
-const OPCIONES_FIJAS: EstadoLectura = { estado: 'listo', mensaje: '' };
-
 @Component({
   selector: 'page-checkout',
   templateUrl: './checkout.page.html',
@@ -103,7 +84,12 @@ export class CheckoutPage implements OnInit {
   private readonly browser = inject(SystemBrowser);
   private readonly log = inject(DebugLog);
 
-  readonly campos = CAMPOS_PEDIDO;
+  // The user kind and the firm's settings stay as they are while the page lives.
+  private readonly ajustes = new AjustesCampos(
+    this.appInfo.camposPedidos,
+    prefijoCampos(this.appInfo),
+  );
+  readonly nombreCliente = this.appInfo.obtenerNombreCliente();
 
   // Cut once, when the page is created.
   readonly tiposOperaciones = cortarOpciones(this.obtenerValoresPosibles('tipoOperacion'));
@@ -118,6 +104,20 @@ export class CheckoutPage implements OnInit {
   estaEnviandoPedido = false;
 
   readonly formularioPedido: FormularioPedido = this.crearFormulario();
+
+  /** Each field's label and whether it is on the screen, in the order of the screen. */
+  vistas: VistaCampo[] = CAMPOS_PEDIDO.map((campo) => ({
+    campo,
+    etiqueta: this.etiqueta(campo),
+    enPantalla: this.estaEnPantalla(campo),
+  }));
+  botonMisDomicilios = false;
+
+  constructor() {
+    this.formularioPedido.controls.tipoEntrega.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.mostrarCampos());
+  }
 
   // The options each select shows, kept so that the view does not rebuild them.
   private readonly opciones: Partial<Record<ControlPedido, OpcionPedido[]>> = {
@@ -137,8 +137,10 @@ export class CheckoutPage implements OnInit {
     // The document types are asked for only when the firm configures that field at all.
     if (this.buscarCampoPedido('tipoDocumento')) this.cargarTiposDocumentos();
     this.productServiceProvider.getDireccionesPedidos().subscribe({
-      next: (direcciones) =>
-        (this.direccionesPosibles = Array.isArray(direcciones) ? direcciones : []),
+      next: (direcciones) => {
+        this.direccionesPosibles = Array.isArray(direcciones) ? direcciones : [];
+        this.mostrarCampos();
+      },
       error: (error) => this.log.error(error),
     });
     this.productServiceProvider.getUltimaCompraRealizada().subscribe({
@@ -179,58 +181,32 @@ export class CheckoutPage implements OnInit {
 
   // Reading the field settings.
 
-  private prefijo(): PrefijoCampos | null {
-    if (this.appInfo.esUsuarioCtaCte()) return 'clientes_empresa_';
-    if (this.appInfo.esUsuarioVendedor()) return 'vendedores_';
-    if (this.appInfo.esUsuarioRegistrado()) return 'clientes_web_';
-    return null;
-  }
-
   buscarCampoPedido(nombre: string): OrderFieldRecord | undefined {
-    return buscarCampo(this.appInfo.camposPedidos, nombre);
+    return this.ajustes.buscar(nombre);
   }
-
   obtenerTituloCampo(nombre: string): string {
-    const entrada = this.buscarCampoPedido(nombre);
-    return entrada ? textoCampo(entrada, 'descripcion_campo') : 'N/A:' + nombre;
+    return this.ajustes.titulo(nombre);
   }
-
   obtenerValoresPosibles(nombre: string): string {
-    const prefijo = this.prefijo();
-    return prefijo ? textoCampo(this.buscarCampoPedido(nombre), prefijo + 'valores_posibles') : '';
+    return this.ajustes.valor(nombre, 'valores_posibles');
   }
-
   obtenerValor_x_Defecto(nombre: string): string {
-    const prefijo = this.prefijo();
-    return prefijo ? textoCampo(this.buscarCampoPedido(nombre), prefijo + 'valor_x_defecto') : '';
+    return this.ajustes.valor(nombre, 'valor_x_defecto');
   }
-
-  private bandera(nombre: string, bandera: BanderaCampo): boolean {
-    const prefijo = this.prefijo();
-    return (
-      prefijo !== null && textoCampo(this.buscarCampoPedido(nombre), prefijo + bandera) === 'S'
-    );
-  }
-
   esCampoVisible(nombre: string): boolean {
-    return this.bandera(nombre, 'visible');
+    return this.ajustes.bandera(nombre, 'visible');
   }
   esCampoEditable(nombre: string): boolean {
-    return this.bandera(nombre, 'editable');
+    return this.ajustes.bandera(nombre, 'editable');
   }
   esCampoCargadoBD(nombre: string): boolean {
-    return this.bandera(nombre, 'trae_bd');
+    return this.ajustes.bandera(nombre, 'trae_bd');
   }
   esCampoRequerido(nombre: string): boolean {
-    return this.bandera(nombre, 'requerido');
+    return this.ajustes.bandera(nombre, 'requerido');
   }
 
   // What the view shows.
-
-  /** The invoice type that asks for the customer's CUIT: "Con " and the title of `cuit`. */
-  private facturaConCuit(): string {
-    return 'Con ' + this.obtenerTituloCampo('cuit');
-  }
 
   entregaDespacha(): boolean {
     return this.formularioPedido.controls.tipoEntrega.value === DESPACHA;
@@ -246,6 +222,15 @@ export class CheckoutPage implements OnInit {
       this.esCampoVisible('domicilio') &&
       this.direccionesPosibles.length > 0
     );
+  }
+
+  /** What the view shows of each field, again whenever the delivery type or the addresses change. */
+  private mostrarCampos(): void {
+    this.botonMisDomicilios = this.muestraMisDomicilios();
+    this.vistas = this.vistas.map((vista) => ({
+      ...vista,
+      enPantalla: this.estaEnPantalla(vista.campo),
+    }));
   }
 
   etiqueta(campo: CampoPedido): string {
@@ -268,49 +253,21 @@ export class CheckoutPage implements OnInit {
 
   private crearFormulario(): FormularioPedido {
     const registrado = this.appInfo.esUsuarioRegistrado();
-    const iniciales: Partial<ValoresPedido> = {
-      nombre: texto(this.appInfo.obtenerNombreCliente()),
+    return crearFormularioPedido(this.ajustes, {
+      nombre: texto(this.nombreCliente),
       email: registrado ? texto(this.appInfo.userEmail) : '',
-      tipoFactura: registrado ? '' : this.facturaConCuit(),
+      tipoFactura: registrado ? '' : facturaConCuit(this.ajustes),
       cuit: texto(this.appInfo.obtenerCuitCliente()),
-    };
-    const controles = Object.fromEntries(
-      CAMPOS_PEDIDO.map(({ control }) => [
-        control,
-        new FormControl(
-          { value: iniciales[control] ?? '', disabled: !this.esCampoEditable(control) },
-          { nonNullable: true },
-        ),
-      ]),
-    ) as { [K in ControlPedido]: FormControl<string> };
-    return new FormGroup(controles);
+    });
   }
 
-  /**
-   * Fills the form from the customer's last purchase and the defaults, disabled fields too, but
-   * never a field the user has already changed. Without a previous order nothing changes.
-   */
   completarUltimaCompra(compra: unknown): void {
-    if (!esObjeto(compra) || typeof compra['nombre'] !== 'string' || compra['nombre'] === '')
-      return;
-    const controles = this.formularioPedido.controls;
-    for (const campo of CAMPOS_PEDIDO) {
-      if (campo.ultimaCompra === null || controles[campo.control].dirty) continue;
-      if (this.esCampoCargadoBD(campo.control)) {
-        const valor = compra[campo.ultimaCompra];
-        controles[campo.control].setValue(
-          campo.control === 'tipoEntrega' ? (valor === 'S' ? RETIRA : DESPACHA) : textoValor(valor),
-        );
-      } else if (campo.conDefecto) {
-        const defecto = this.obtenerValor_x_Defecto(campo.control);
-        if (defecto !== '') controles[campo.control].setValue(defecto);
-      }
-    }
+    completarConUltimaCompra(this.formularioPedido, this.ajustes, compra);
   }
 
   onChangeTipoFactura(tipoFactura: string): void {
     const cuit =
-      tipoFactura === this.facturaConCuit() ? texto(this.appInfo.obtenerCuitCliente()) : '';
+      tipoFactura === facturaConCuit(this.ajustes) ? texto(this.appInfo.obtenerCuitCliente()) : '';
     // Set by the user's choice: a late prefill leaves it alone.
     this.formularioPedido.controls.cuit.setValue(cuit);
     this.formularioPedido.controls.cuit.markAsDirty();
@@ -351,20 +308,11 @@ export class CheckoutPage implements OnInit {
 
   // Validation and sending.
 
-  /** Whether the field must hold a value before the order goes out. */
-  private seExige(campo: CampoPedido, valores: ValoresPedido): boolean {
-    if (!this.esCampoVisible(campo.control)) return false;
-    if (campo.entrega) return valores.tipoEntrega === DESPACHA;
-    if (campo.control === 'cuit') return valores.tipoFactura === this.facturaConCuit();
-    return this.esCampoRequerido(campo.control);
-  }
-
   /** The first field, in the order of the screen, that must hold a value and is empty. */
   campoFaltante(
     valores: ValoresPedido = this.formularioPedido.getRawValue(),
   ): ControlPedido | null {
-    const campo = CAMPOS_PEDIDO.find((c) => this.seExige(c, valores) && vacio(valores[c.control]));
-    return campo?.control ?? null;
+    return campoFaltante(this.ajustes, valores);
   }
 
   finalizarPedido(): void {
@@ -420,18 +368,12 @@ export class CheckoutPage implements OnInit {
   }
 
   private resultadoPedido(respuesta: unknown, medioPago: string): void {
-    const resultado = esObjeto(respuesta) ? respuesta['resultado'] : undefined;
-    if (esResultadoError(respuesta)) {
-      const mensaje = texto((respuesta as Record<string, unknown>)['mensaje']);
-      this.appInfo.mostrarMensaje('Error', mensaje.trim() === '' ? NO_CONFIRMADO : mensaje);
+    const leida = leerRespuestaPedido(respuesta);
+    if ('error' in leida) {
+      this.appInfo.mostrarMensaje('Error', leida.error);
       return;
     }
-    // Without a reference the order may or may not exist: the page stays for the user to check.
-    const referencia = referenciaPedido(resultado);
-    if (referencia === null) {
-      this.appInfo.mostrarMensaje('Error', NO_CONFIRMADO);
-      return;
-    }
+    const referencia = leida.referencia;
     if (medioPago === MERCADO_PAGO) {
       const direccion =
         this.appConfigServiceProvider.urlSitio +

@@ -10,6 +10,7 @@ import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
+import { ClienteActivoService } from '../../core/clientes-vendedor/cliente-activo.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { FilterOptionRecord } from '../../core/records/filter-option';
 import { NumeroServidor, ProductRecord } from '../../core/records/product';
@@ -94,6 +95,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly modalCtrl = inject(ModalController);
   private readonly log = inject(DebugLog);
+  private readonly clienteActivo = inject(ClienteActivoService);
 
   selectedRubro = this.appInfo.cacheBuscadorAvanzadoRubro;
   selectedSubrubro = this.appInfo.cacheBuscadorAvanzadoSubRubro;
@@ -155,15 +157,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (
-      this.appInfo.isLoggedUser() &&
-      this.appInfo.esUsuarioVendedor() &&
-      this.appInfo.vendedorCodigoClienteActivo === ''
-    ) {
-      this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde =
-        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO;
-      this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+    if (this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO)) {
       return;
     }
     this.cargarRubros();

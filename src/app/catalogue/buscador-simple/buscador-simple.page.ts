@@ -3,6 +3,7 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { ClienteActivoService } from '../../core/clientes-vendedor/cliente-activo.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -38,6 +39,7 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly platform = inject(AppPlatform);
   private readonly teclado = inject(OnScreenKeyboard);
   private readonly log = inject(DebugLog);
+  private readonly clienteActivo = inject(ClienteActivoService);
 
   /** The home page's search text, when it opens this page. */
   @Input() textoBuscar?: string;
@@ -83,15 +85,7 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
     if (this.textoBuscar) this.appInfo.cacheBuscadorSimpleTexto = this.textoBuscar;
     this.formularioBuscador.controls.textoBuscar.setValue(this.appInfo.cacheBuscadorSimpleTexto);
 
-    if (
-      this.appInfo.isLoggedUser() &&
-      this.appInfo.esUsuarioVendedor() &&
-      this.appInfo.vendedorCodigoClienteActivo === ''
-    ) {
-      this.appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
-      this.appInfo.selectorClientesInvocadoDesde =
-        this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE;
-      this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+    if (this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE)) {
       return;
     }
     if (this.appInfo.cacheBuscadorSimpleTexto !== '') this.buscarProductos();

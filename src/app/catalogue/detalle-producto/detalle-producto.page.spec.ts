@@ -371,6 +371,7 @@ describe('DetalleProductoPage', () => {
       const texto = (selector: string) =>
         html.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
       return {
+        fixture,
         html,
         texto,
         todos: (s: string) =>
@@ -419,6 +420,18 @@ describe('DetalleProductoPage', () => {
       });
       expect(texto('.stock')).toBe('Stock: 7');
       expect(texto('.marca')).toBe('Fabricante: Acme');
+    });
+
+    it('follows a price setting changed while the page is open', () => {
+      preparar('Plunara');
+      const { fixture, texto } = mostrar();
+      expect(texto('.precio')).toBe('Precio: U$S 100.00');
+      appInfo.muestraProductosConIva = 'SI';
+      fixture.detectChanges();
+      expect(texto('.precio')).toBe('Precio: U$S 121.00');
+      appInfo.muestraPrecios = 'NO';
+      fixture.detectChanges();
+      expect([texto('.precio'), texto('.precio-unitario')]).toEqual([null, null]);
     });
 
     it('with prices hidden shows neither price line', () => {

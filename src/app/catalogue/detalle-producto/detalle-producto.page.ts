@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DoCheck, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { from } from 'rxjs';
+import { VistaMemo, ajustesDeVista } from '../../core/app-info/vista-memo';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
@@ -54,6 +55,14 @@ function leerLineasAdicionales(
     }));
 }
 
+/** The figures of the price block; null where the block is not shown. */
+interface VistaPrecios {
+  unitario: string | null;
+  precio: string | null;
+  /** The crossed-out former price (safe HTML), or nothing. */
+  anterior: string;
+}
+
 /**
  * One product in full, with its related products. It shows the opener's own record and marks
  * it visited at once, so the opener's row shows the new colour on return.
@@ -74,7 +83,7 @@ function leerLineasAdicionales(
     RelatedProductSlideCard,
   ],
 })
-export class DetalleProductoPage implements OnInit, OnDestroy {
+export class DetalleProductoPage implements OnInit, DoCheck, OnDestroy {
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productServiceProvider = inject(ProductServiceProvider);
@@ -90,6 +99,9 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
   readonly formularioProducto = this.formBuilder.nonNullable.group({
     cantidad: this.appInfo.esAppVelantra() ? '' : '1',
   });
+  /** The price block as shown; built again only when a setting it reads changes. */
+  precios: VistaPrecios = this.verPrecios();
+  private readonly memo = new VistaMemo();
   @ViewChild('inputCantidad') inputCantidad?: IonInput;
   /** "Agregar al carro" sends one add at a time: a second tap while one runs adds nothing. */
   readonly agregar = new AccionOcupada();
@@ -108,6 +120,10 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
       next: (productos) => (this.productosRelacionados = Array.isArray(productos) ? productos : []),
       error: (error) => this.log.error(error),
     });
+  }
+
+  ngDoCheck(): void {
+    if (this.memo.cambio(ajustesDeVista(this.appInfo))) this.precios = this.verPrecios();
   }
 
   ionViewDidEnter(): void {
@@ -188,6 +204,22 @@ export class DetalleProductoPage implements OnInit, OnDestroy {
 
   muestraPrecioUnitario(): boolean {
     return this.appInfo.appMuestraPrecios() && tieneTexto(this.producto.precio_unitario_sin_iva);
+  }
+
+  private verPrecios(): VistaPrecios {
+    const conPrecios = this.appInfo.appMuestraPrecios();
+    return {
+      unitario: this.muestraPrecioUnitario()
+        ? this.appInfo.mostrarPrecioUnitario(this.producto)
+        : null,
+      precio: conPrecios
+        ? this.appInfo.formatDecimales(this.appInfo.obtenerPrecioProducto(this.producto))
+        : null,
+      anterior:
+        conPrecios && this.tieneDescuento()
+          ? this.appInfo.calcularPrecioAnterior(this.producto)
+          : '',
+    };
   }
 
   muestraUnidadMedida(): boolean {

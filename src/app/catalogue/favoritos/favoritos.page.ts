@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FilaDeslizable } from '../../core/product-service/product-service.service';
+import { FilaDeslizable } from '../../core/product-service/product-service.dialogs';
 import { ProductRecord } from '../../core/records/product';
 import { PRODUCT_LIST_IMPORTS, ProductListPage } from '../product-list/product-list.page';
 

@@ -13,10 +13,8 @@ import { Lectura } from '../../core/avisos/lectura';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
-import {
-  FilaDeslizable,
-  ProductServiceProvider,
-} from '../../core/product-service/product-service.service';
+import { FilaDeslizable } from '../../core/product-service/product-service.dialogs';
+import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { ProductListRow, VarianteFila } from '../product-list-row/product-list-row.component';

@@ -1,3 +1,5 @@
+// Over 400 lines on purpose: pages use this state object's members by name, so they stay
+// together; the logic behind them lives in display.ts, registro.ts and app-info-copy.ts.
 import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
 import { AlertController } from '@ionic/angular/alert-controller';

@@ -1,20 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { map } from 'rxjs';
 import { rechazarSiError } from './rechazo';
-import { AppConfigServiceProvider } from '../config/app-config.service';
 import { UUID_PROVISORIO } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
-import { DebugLog } from '../protocol/debug-log';
 import { Desenlace, desenlaceDeFallo } from './desenlace';
 import { LIMITE_MS, ServerProtocol } from '../protocol/server-protocol';
-
-const API = 'https://firma.example/app_endpoints/';
+import { API, preparePageBench } from '../../testing/page-bench';
 
 describe('the outcome of a failed request', () => {
   let protocol: ServerProtocol;
@@ -22,16 +14,8 @@ describe('the outcome of a failed request', () => {
   let identificador: IdentificadorDispositivo;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppConfigServiceProvider, useValue: { apiURL: API } },
-        { provide: DebugLog, useValue: { info: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    ({ http } = preparePageBench());
     protocol = TestBed.inject(ServerProtocol);
-    http = TestBed.inject(HttpTestingController);
     identificador = TestBed.inject(IdentificadorDispositivo);
   });
 

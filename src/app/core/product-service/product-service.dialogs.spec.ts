@@ -7,7 +7,8 @@ import { FakeShareSheet } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ProductoMarcable } from '../records/product';
-import { FilaDeslizable, ProductServiceProvider } from './product-service.service';
+import { FilaDeslizable } from './product-service.dialogs';
+import { ProductServiceProvider } from './product-service.service';
 import { buildSettings, API, preparePageBench, fakeLog, FakeLog } from '../../testing/page-bench';
 
 /** Stands for the cart's selector page, which the registry loads: only its identity is checked. */

@@ -1,36 +1,24 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, inject } from '@angular/core';
 import Big from 'big.js';
 import {
-  AsyncSubject,
   MonoTypeOperatorFunction,
   Observable,
   catchError,
   concatMap,
-  finalize,
   forkJoin,
   map,
   of,
   tap,
   throwError,
 } from 'rxjs';
-import { ShareSheet } from '../../platform/share-sheet';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { presentarConCampo } from '../avisos/alerta-con-campo';
+import { esIncierta } from '../avisos/desenlace';
 import { AvisosService } from '../avisos/avisos.service';
 import { rechazarSiError, textoDeFallo } from '../avisos/rechazo';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { leerDecimal } from '../numbers/numbers';
-import { NavegacionService } from '../navigation/navegacion.service';
 import { DebugLog } from '../protocol/debug-log';
-import { esIncierta } from '../avisos/desenlace';
-import {
-  LIMITE_PEDIDO_MS,
-  QueryKeys,
-  ServerProtocol,
-  encodeQueryValue,
-} from '../protocol/server-protocol';
+import { LIMITE_PEDIDO_MS, QueryKeys, ServerProtocol } from '../protocol/server-protocol';
 import { ActionResultRecord } from '../records/app-info';
 import { CartItemChangeRecord, OrderRecord } from '../records/cart';
 import { FilterOptionRecord } from '../records/filter-option';
@@ -43,11 +31,7 @@ import {
   ProductSearchResult,
   ProductoMarcable,
 } from '../records/product';
-
-/** A sliding list row whose actions the service slides shut once it has acted. */
-export interface FilaDeslizable {
-  close(): unknown;
-}
+import { FilaDeslizable, ProductServiceDialogs, cerrarFila } from './product-service.dialogs';
 
 const PRODUCTOS = 'app_obtener_productos.php';
 const CAMBIAR_ITEM = 'app_carro_cambiar_item.php';
@@ -58,19 +42,20 @@ export const NO_SE_PUDO_AGREGAR = 'No se pudo agregar el producto al carro. Inte
 export const NO_SE_PUDO_CONFIRMAR_CARRO =
   'No se pudo confirmar el cambio del carro. Revise el carro antes de intentar de nuevo.';
 
-/** The data service of the catalogue, the cart and the order, and the add-to-cart dialog. */
+/**
+ * The data service of the catalogue, the cart and the order; its dialogs open from here. Over 400
+ * lines on purpose: one short method per endpoint the pages call by name; the dialogs live in
+ * product-service.dialogs.ts.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProductServiceProvider {
   private readonly protocol = inject(ServerProtocol);
   readonly appConfigServiceProvider = inject(AppConfigServiceProvider);
   private readonly appInfo = inject(AppInfoServiceProvider);
-  private readonly alertas = inject(AlertController);
-  private readonly shareSheet = inject(ShareSheet);
-  private readonly modales = inject(ModalController);
   private readonly log = inject(DebugLog);
-  private readonly navegacion = inject(NavegacionService);
   private readonly avisos = inject(AvisosService);
-  private readonly zona = inject(NgZone);
+  // Made here so that it injects in this service's context and calls this service back.
+  private readonly dialogos = new ProductServiceDialogs(this);
 
   constructor() {
     this.log.info('Hello ProductServiceProvider Provider');
@@ -351,45 +336,6 @@ export class ProductServiceProvider {
     this.protocol.sendAndForget(this.protocol.post(endpoint, cuerpo));
   }
 
-  // Dialogs.
-
-  /**
-   * Asks for a quantity and adds the product to the cart of `moneda`; in the Zelvor edition opens
-   * the dimension dialog. The dialog starts at once; the result completes once it and its add
-   * have ended, so that a caller can keep its button disabled meanwhile.
-   */
-  consultarAgregarProductoCarro(
-    row: FilaDeslizable | null | undefined,
-    producto: ProductoMarcable,
-    moneda: string,
-  ): Observable<void> {
-    const terminado = new AsyncSubject<void>();
-    // Alerts and dialogs may end outside Angular: the caller's page must still redraw.
-    const terminar = () => this.zona.run(() => terminado.complete());
-    if (this.appInfo.esAppZelvor()) {
-      this.refrescarYAbrirSelectorZelvor(row, producto, moneda, terminar);
-    } else {
-      this.preguntarCantidad(row, producto, moneda, terminar);
-    }
-    return terminado;
-  }
-
-  /**
-   * Hands the records to the dimension dialog and opens it over a backdrop: `original` is the
-   * caller's object that the dialog marks, `producto` the record it computes with. The dialog
-   * sends the line, raises the badge and confirms itself; nothing here waits for it.
-   */
-  abrirSelectorZelvorCarro(
-    original: ProductoMarcable,
-    producto: ProductRecord,
-    moneda: string,
-  ): Promise<void> {
-    this.appInfo.productoOriginalListadoZelvor = original;
-    this.appInfo.productoMostrarEnSelectorZelvorCarro = producto;
-    this.appInfo.monedaMostrarEnSelectorZelvorCarro = moneda;
-    return this.presentarSelectorZelvor().catch((error) => this.log.error(error));
-  }
-
   /**
    * Sends a typed quantity, already checked to be above 0, as a new line of the cart of `moneda`
    * at the server's price. Only once the server took it is `producto` marked as in the cart and
@@ -407,17 +353,6 @@ export class ProductServiceProvider {
         this.appInfo.sumarAgregadoAlCarro(agregada);
       }),
     );
-  }
-
-  /**
-   * A failed add as the user sees it: the server's refusal text, the transport failure text, or,
-   * when the outcome is unknown, that the cart must be looked at.
-   */
-  avisarFalloAgregar(error: unknown): void {
-    const textoPagina = esIncierta(error)
-      ? NO_SE_PUDO_CONFIRMAR_CARRO
-      : textoDeFallo(error, NO_SE_PUDO_AGREGAR);
-    this.avisos.error(textoPagina, error);
   }
 
   /**
@@ -455,150 +390,48 @@ export class ProductServiceProvider {
     );
   }
 
-  private refrescarYAbrirSelectorZelvor(
+  /**
+   * A failed add as the user sees it: the server's refusal text, the transport failure text, or,
+   * when the outcome is unknown, that the cart must be looked at.
+   */
+  avisarFalloAgregar(error: unknown): void {
+    const textoPagina = esIncierta(error)
+      ? NO_SE_PUDO_CONFIRMAR_CARRO
+      : textoDeFallo(error, NO_SE_PUDO_AGREGAR);
+    this.avisos.error(textoPagina, error);
+  }
+
+  // The dialogs live in their own file; these are the entry points the pages call.
+
+  consultarAgregarProductoCarro(
     row: FilaDeslizable | null | undefined,
     producto: ProductoMarcable,
     moneda: string,
-    terminar: () => void,
-  ): void {
-    this.cerrarFila(row);
-    this.getProductoByCodigo(producto.codigo).subscribe({
-      next: (respuesta) => {
-        // Only a fresh record is computed with: a product the server dropped cannot be added.
-        if (!Array.isArray(respuesta) || respuesta.length === 0) {
-          this.appInfo.mostrarMensaje('Error', 'El artículo ya no se encuentra disponible');
-          terminar();
-          return;
-        }
-        void this.abrirSelectorZelvorCarro(producto, respuesta[0], moneda).finally(terminar);
-      },
-      error: (error) => {
-        this.log.error(error);
-        terminar();
-      },
-    });
+  ): Observable<void> {
+    return this.dialogos.consultarAgregarProductoCarro(row, producto, moneda);
   }
 
-  /** Resolves once the dialog has closed, however it closed. */
-  private async presentarSelectorZelvor(): Promise<void> {
-    const dialogo = await this.modales.create({
-      component: await this.navegacion.cargar('selectorZelvorCarro'),
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': 'Agregar al Carro' },
-    });
-    await dialogo.present();
-    await dialogo.onDidDismiss();
-  }
-
-  private preguntarCantidad(
-    row: FilaDeslizable | null | undefined,
-    producto: ProductoMarcable,
+  abrirSelectorZelvorCarro(
+    original: ProductoMarcable,
+    producto: ProductRecord,
     moneda: string,
-    terminar: () => void,
-  ): void {
-    // Once "Agregar" has sent, a further tap while the alert closes sends nothing.
-    let enviada = false;
-    this.alertas
-      .create({
-        header: 'Agregar al Carro',
-        inputs: [
-          {
-            name: 'cantidad',
-            type: 'number',
-            value: this.appInfo.esAppVelantra() ? '' : '1',
-            attributes: { 'aria-label': 'Cantidad a agregar' },
-          },
-        ],
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          {
-            text: 'Agregar',
-            // The alert may call it outside Angular: the add's answer must still redraw the page.
-            handler: (datos: { cantidad?: NumeroServidor } | undefined) =>
-              this.zona.run(() => {
-                if (enviada) return true;
-                enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
-                return enviada;
-              }),
-          },
-        ],
-      })
-      .then(async (alerta) => {
-        await presentarConCampo(alerta);
-        await alerta.onDidDismiss();
-        if (!enviada) terminar();
-      })
-      .catch((error) => {
-        this.log.error(error);
-        if (!enviada) terminar();
-      });
+  ): Promise<void> {
+    return this.dialogos.abrirSelectorZelvorCarro(original, producto, moneda);
   }
 
-  /** The "Agregar" button: false keeps the alert open on a quantity that is not above 0. */
-  private agregarCantidad(
-    row: FilaDeslizable | null | undefined,
-    producto: ProductoMarcable,
-    moneda: string,
-    cantidad: NumeroServidor | undefined,
-    terminar: () => void,
-  ): boolean {
-    const decimal = leerDecimal(cantidad);
-    if (cantidad === undefined || decimal === null || !decimal.gt(0)) return false;
-    this.agregarCantidadCarro(producto, cantidad, moneda)
-      .pipe(this.revisarSiIncierto(moneda, producto), finalize(terminar))
-      .subscribe({ error: (error) => this.avisarFalloAgregar(error) });
-    this.cerrarFila(row);
-    return true;
-  }
-
-  /** Opens the share sheet with the product's picture and its page on the firm's site. */
   shareProducto(row: FilaDeslizable | null | undefined, producto: ProductRecord): void {
-    const url =
-      this.appConfigServiceProvider.urlSitio +
-      '/producto.php?articulo=' +
-      encodeQueryValue(producto.codigo);
-    this.shareSheet
-      .share({ text: 'Éste producto me parecio interesante', imageUrl: producto.foto_grande, url })
-      .catch((error) => this.log.info(error));
-    this.cerrarFila(row);
+    this.dialogos.shareProducto(row, producto);
   }
 
   enviarFavoritos(): void {
-    this.preguntarEmail('Enviar Favoritos', (email) => this.enviarFavoritosMail(email));
+    this.dialogos.enviarFavoritos();
   }
 
   enviarVisitados(): void {
-    this.preguntarEmail('Enviar Visitados', (email) => this.enviarVisitadosMail(email));
-  }
-
-  // The address is sent as typed: the server answers for it.
-  private preguntarEmail(titulo: string, enviar: (email: string) => void): void {
-    this.alertas
-      .create({
-        header: titulo,
-        message: 'Correo Electrónico Destinatario',
-        inputs: [
-          {
-            name: 'email',
-            type: 'email',
-            value: '',
-            attributes: { 'aria-label': 'Correo electrónico destinatario' },
-          },
-        ],
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          {
-            text: 'Enviar',
-            handler: (datos: { email?: string } | undefined) => enviar(datos?.email ?? ''),
-          },
-        ],
-      })
-      .then((alerta) => presentarConCampo(alerta))
-      .catch((error) => this.log.error(error));
+    this.dialogos.enviarVisitados();
   }
 
   private cerrarFila(row: FilaDeslizable | null | undefined): void {
-    if (!row) return;
-    Promise.resolve(row.close()).catch((error) => this.log.error(error));
+    cerrarFila(row, this.log);
   }
 }

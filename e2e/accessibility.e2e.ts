@@ -77,7 +77,7 @@ test.describe('accessibility rules on every screen', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page).toHaveTitle('Velantra');
+    await expect(page).toHaveTitle('Inicio · Velantra');
     await expect(page.locator('page-home app-home-card').first()).toBeVisible();
     await expectAccesible(page, 'home');
     await page
@@ -295,7 +295,7 @@ test.describe('accessibility rules on every screen', () => {
 
     test('home, the dimension dialog and its line in the cart', async ({ page }) => {
       await page.goto('/');
-      await expect(page).toHaveTitle('Zelvor');
+      await expect(page).toHaveTitle('Inicio · Zelvor');
       await expect(page.locator('page-home app-home-card').first()).toBeVisible();
       await expectAccesible(page, 'Zelvor home');
       await buscar(page, 'page-home', 'vidrio float');
@@ -325,7 +325,7 @@ test.describe('accessibility rules on every screen', () => {
 
     test("the profile and the works' pages", async ({ page, control }) => {
       await abrirPerfil(page, control, 'C0001');
-      await expect(page).toHaveTitle('Plunara');
+      await expect(page).toHaveTitle('Mi Perfil · Plunara');
       await expectAccesible(page, 'Plunara profile');
       await desdePerfil(page, 'Cuenta Corriente');
       const ledger = page.locator('page-clientes-facturas');

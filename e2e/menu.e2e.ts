@@ -67,7 +67,9 @@ test.describe('side menu', () => {
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Favoritos', exact: true }).click();
     const favoritos = page.locator('page-favoritos');
-    await expect(favoritos.getByText('Favoritos', { exact: true })).toBeVisible();
+    await expect(
+      favoritos.locator('ion-title').getByText('Favoritos', { exact: true }),
+    ).toBeVisible();
     await expect(favoritos.locator('ion-menu-button')).toBeVisible();
   });
 });

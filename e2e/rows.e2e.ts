@@ -65,8 +65,12 @@ test.describe('rows', () => {
     await page.locator('page-home .boton-carro').click();
     const linea = page.locator('page-carro-compras .linea-carro');
     await expect(linea.locator('.cantidad-linea')).toHaveText('2');
-    for (const nombre of ['Aumentar cantidad', 'Disminuir cantidad', 'Quitar producto']) {
-      const caja = (await linea.getByRole('button', { name: nombre }).boundingBox())!;
+    for (const nombre of [
+      'Aumentar cantidad de CAN-002',
+      'Disminuir cantidad de CAN-002',
+      'Quitar producto CAN-002',
+    ]) {
+      const caja = (await linea.getByRole('button', { name: nombre, exact: true }).boundingBox())!;
       expect([caja.width, caja.height]).toEqual([44, 44]);
     }
     await linea.getByRole('button', { name: 'Aumentar cantidad' }).click();

@@ -12,7 +12,7 @@ import { InvoiceLineRecord, LedgerEntryRecord } from '../plunara/plunara.records
 @Component({
   selector: 'page-clientes-facturas-detalle',
   template: `
-    <app-page-header></app-page-header>
+    <app-page-header pantalla="Detalle del Comprobante"></app-page-header>
     <app-detalle-comprobante [pagina]="this"></app-detalle-comprobante>
   `,
   imports: [PageHeaderComponent, DetalleComprobanteComponent],

@@ -18,7 +18,7 @@ const CLAVES_BUSQUEDA: readonly (keyof WorkMaterialRecord)[] = ['articulo', 'des
 @Component({
   selector: 'page-clientes-materiales-obras',
   template: `
-    <app-page-header></app-page-header>
+    <app-page-header pantalla="Materiales Obras"></app-page-header>
     <app-lista-obras [pagina]="this" textoVacio="No posee Materiales">
       <ion-searchbar
         buscador

@@ -12,7 +12,7 @@ import { LedgerEntryRecord, ReceiptLineRecord } from '../plunara/plunara.records
 @Component({
   selector: 'page-clientes-pagos-detalle',
   template: `
-    <app-page-header></app-page-header>
+    <app-page-header pantalla="Detalle del Recibo"></app-page-header>
     <app-detalle-comprobante [pagina]="this"></app-detalle-comprobante>
   `,
   imports: [PageHeaderComponent, DetalleComprobanteComponent],

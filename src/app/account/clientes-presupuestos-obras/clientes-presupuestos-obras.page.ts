@@ -11,7 +11,7 @@ import { WorkBudgetRecord } from '../plunara/plunara.records';
 @Component({
   selector: 'page-clientes-presupuestos-obras',
   template: `
-    <app-page-header></app-page-header>
+    <app-page-header pantalla="Presupuestos Obras"></app-page-header>
     <app-lista-obras [pagina]="this" textoVacio="No posee Presupuestos">
       <app-fichas [fichas]="fichas"></app-fichas>
     </app-lista-obras>

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -139,6 +140,12 @@ describe('ComprasPage', () => {
     const repetible = () =>
       pedido('10506', '$', { productos: [linea('T1', '2'), linea('T2', '1.5'), linea('T3', 10)] });
 
+    const anuncios = () =>
+      (TestBed.inject(AnunciosService).anunciar as ReturnType<typeof vi.fn>).mock.calls;
+    beforeEach(() => {
+      vi.spyOn(TestBed.inject(AnunciosService), 'anunciar').mockImplementation(() => undefined);
+    });
+
     function repetir(orden: PurchaseOrderRecord): ComprasPage {
       appInfo.parametroVerComprasClientePedido = orden;
       const page = abrir();
@@ -167,6 +174,7 @@ describe('ComprasPage', () => {
       await esperar();
       expect([page.repeticion.ocupada, mensajes()]).toEqual([false, []]);
       expect(espera.dismiss).toHaveBeenCalled();
+      expect(anuncios()).toEqual([['Compra agregada al carro']]);
     });
 
     it('counts failed, refused and unreadable lines in one "Error" alert; the others stay', async () => {
@@ -183,6 +191,7 @@ describe('ComprasPage', () => {
       await esperar();
       expect(appInfo.cantidadItemsCarro).toBe(14);
       expect(mensajes()).toEqual([['Error', 'No se pudieron agregar 3 productos al carro.']]);
+      expect(anuncios()).toEqual([]);
     });
 
     it('reads the count back when a line’s answer is lost, and only then says to look at the cart', async () => {
@@ -212,6 +221,7 @@ describe('ComprasPage', () => {
         [],
         4,
       ]);
+      expect(anuncios()).toEqual([]);
     });
   });
 

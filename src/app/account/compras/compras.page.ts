@@ -11,6 +11,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Observable, catchError, concatMap, forkJoin, map, of } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { sobreCero } from '../../core/numbers/server-amounts';
@@ -83,6 +84,7 @@ export class ComprasPage implements OnInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly productService = inject(ProductServiceProvider);
   private readonly avisos = inject(AvisosService);
+  private readonly anuncios = inject(AnunciosService);
   private readonly log = inject(DebugLog);
 
   monedaActual = '';
@@ -179,6 +181,8 @@ export class ComprasPage implements OnInit {
         const fallidas = resultados.filter((r) => r === 'fallida').length;
         if (fallidas > 0) {
           this.avisos.error(`No se pudieron agregar ${fallidas} productos al carro.`);
+        } else if (lineasDe(pedido).length > 0) {
+          this.anuncios.anunciar('Compra agregada al carro');
         }
       });
   }

@@ -5,7 +5,7 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 /** The firm keeps no pending items for the app: the page says so and asks nothing. */
 @Component({
   selector: 'page-pendientes',
-  template: `<app-page-header [conCarro]="false"></app-page-header>
+  template: `<app-page-header pantalla="Pendientes" [conCarro]="false"></app-page-header>
     <ion-content>
       <h2 class="ion-text-center ion-padding">No posee Pendientes</h2>
     </ion-content>`,

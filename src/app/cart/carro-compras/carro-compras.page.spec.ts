@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { CartLineRecord } from '../../core/records/cart-line';
 import { CarroComprasPage } from './carro-compras.page';
@@ -207,6 +208,36 @@ describe('CarroComprasPage', () => {
         ]);
       },
     );
+
+    it('ignores a tap on a busy line, and reads out each change, removal and emptying', () => {
+      const leidos: string[] = [];
+      vi.spyOn(TestBed.inject(AnunciosService), 'anunciar').mockImplementation((t) => {
+        leidos.push(t);
+      });
+      const page = abrir([
+        linea({ id_carro: 1, codigo: 'TOR-006', cantidad_carro: '2' }),
+        linea({ id_carro: 2, codigo: 'CAN-002', cantidad_carro: '1' }),
+      ]);
+      const [a, b] = page.productos;
+      page.incrementarCantidad(a);
+      page.incrementarCantidad(a);
+      page.decrementarCantidad(a);
+      const req = cambio();
+      expect([a.cantidad_carro, appInfo.cantidadItemsCarro]).toEqual([3, 11]);
+      req.flush('{}');
+      page.decrementarCantidad(a);
+      cambio().flush('{}');
+      page.quitarProducto(b);
+      cambio().flush('{}');
+      page.limpiarContenido();
+      http.expectOne(API + 'app_carro_vaciar.php').flush('{}');
+      expect(leidos).toEqual([
+        'Cantidad de TOR-006: 3',
+        'Cantidad de TOR-006: 2',
+        'CAN-002 quitado del carro',
+        'Carro vaciado',
+      ]);
+    });
 
     it('stops at 0: the line stays listed out of the sums, and 0.5 cannot be decreased', () => {
       const page = abrir([

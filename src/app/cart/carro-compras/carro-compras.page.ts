@@ -1,4 +1,5 @@
-import { Component, DoCheck, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DoCheck, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,6 +52,7 @@ import { comoNumero, formatoCifra, mayorQueCero, multiplicar, restar, sumar } fr
 import { leerExtras, tablaDimensiones } from '../tabla-zelvor';
 import { texto } from '../../core/records/server-values';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 
 /** What a line shows besides its record's texts: built when it arrives and when it changes. */
 export interface VistaLinea {
@@ -123,6 +125,9 @@ export class CarroComprasPage implements OnInit, DoCheck {
   private readonly log = inject(DebugLog);
   private readonly clienteActivo = inject(ClienteActivoService);
   private readonly avisos = inject(AvisosService);
+  private readonly anuncios = inject(AnunciosService);
+  private readonly documento = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   readonly noSePudoObtener = NO_SE_PUDO_OBTENER_CARRO;
 
   monedasPosibles: CartCurrencyRecord[] = [];
@@ -358,13 +363,14 @@ export class CarroComprasPage implements OnInit, DoCheck {
 
   private cambiarCantidad(linea: LineaCarro, cambio: Big): void {
     const q = this.cantidad(linea);
-    if (q === null) return;
+    if (q === null || linea.botonDeshabilitado) return;
     const anterior = linea.cantidad_carro;
     linea.botonDeshabilitado = true;
     linea.cantidad_carro = q.plus(cambio).toNumber();
     this.verLinea(linea);
     this.appInfo.cambiarCantidadItemsCarro(cambio);
     this.calcularTotalesCarro();
+    this.anuncios.anunciar(`Cantidad de ${linea.codigo}: ${linea.cantidad_carro}`);
     this.enviarCambio(linea, cambio.toNumber())
       .pipe(finalize(() => (linea.botonDeshabilitado = false)))
       .subscribe({
@@ -388,6 +394,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
     if (q !== null) this.appInfo.cambiarCantidadItemsCarro(q.neg());
     this.productos = this.productos.filter((otra) => otra !== linea);
     this.calcularTotalesCarro();
+    this.anuncios.anunciar(`${linea.codigo} quitado del carro`);
+    this.enfocarTrasQuitar(indice);
     const cantidad = cantidadAQuitar(linea.cantidad_carro, q);
     if (cantidad === null) return;
     this.enviarCambio(linea, cantidad).subscribe({
@@ -410,6 +418,23 @@ export class CarroComprasPage implements OnInit, DoCheck {
     });
   }
 
+  /**
+   * A user on the removed line's controls goes on from the line that took its place, or from
+   * the screen's heading after the last one.
+   */
+  private enfocarTrasQuitar(indice: number): void {
+    const pagina = this.documento.activeElement?.closest('page-carro-compras');
+    if (!pagina) return;
+    afterNextRender(
+      () => {
+        const siguiente = pagina.querySelectorAll('.linea-carro')[indice];
+        const destino = siguiente?.querySelector('.quitar') ?? pagina.querySelector('h1');
+        if (destino instanceof HTMLElement) destino.focus();
+      },
+      { injector: this.injector },
+    );
+  }
+
   limpiarContenido(): void {
     const lineas = this.productos;
     const suma = new Big(this.calcularCantidadTotalCarro());
@@ -420,6 +445,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
     this.valorImporteIva = 0;
     this.valorTotal = 0;
     this.cantidadTotal = 0;
+    this.anuncios.anunciar('Carro vaciado');
+    this.enfocarTrasQuitar(0);
     this.productService.borrarCarro(this.grupoActual).subscribe({
       next: (respuesta) => this.log.info(respuesta),
       error: (error) => {

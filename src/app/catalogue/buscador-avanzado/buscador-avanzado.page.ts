@@ -8,6 +8,7 @@ import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { Lectura } from '../../core/avisos/lectura';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ClienteActivoService } from '../../core/clientes-vendedor/cliente-activo.service';
@@ -95,6 +96,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   private readonly productServiceProvider = inject(ProductServiceProvider);
   private readonly modalCtrl = inject(ModalController);
   private readonly log = inject(DebugLog);
+  private readonly anuncios = inject(AnunciosService);
   private readonly clienteActivo = inject(ClienteActivoService);
 
   selectedRubro = this.appInfo.cacheBuscadorAvanzadoRubro;
@@ -122,7 +124,7 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
           pagina,
         ),
       leerPagina: paginaDeProductos,
-      alRecibir: () => (this.leyendaRegistrosEncontrados = this.resultados.leyenda('productos')),
+      alRecibir: () => this.mostrarLeyenda(this.resultados.leyenda('productos')),
       // The list says what failed; after a first page nothing is being searched any more.
       alFallar: (pagina) => {
         if (pagina === 1) this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
@@ -130,6 +132,12 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
     },
     this.log,
   );
+
+  /** A search's outcome, also read out: the rows below change without a word. */
+  private mostrarLeyenda(leyenda: string): void {
+    this.leyendaRegistrosEncontrados = leyenda;
+    this.anuncios.anunciar(leyenda);
+  }
 
   get rubros(): FilterOptionRecord[] {
     return this.nivelRubros.opciones;

@@ -14,6 +14,7 @@ import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { ListaPaginada, paginaDeProductos } from '../paging/lista-paginada';
 import { ResultadosBusquedaComponent } from '../resultados-busqueda/resultados-busqueda.component';
+import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
 import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
 
 /** Free-text search of the catalogue, page by page; the last text is searched again on opening. */
@@ -39,6 +40,7 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
   private readonly platform = inject(AppPlatform);
   private readonly teclado = inject(OnScreenKeyboard);
   private readonly log = inject(DebugLog);
+  private readonly anuncios = inject(AnunciosService);
   private readonly clienteActivo = inject(ClienteActivoService);
 
   /** The home page's search text, when it opens this page. */
@@ -54,11 +56,12 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
           pagina,
         ),
       leerPagina: paginaDeProductos,
-      alRecibir: () => {
-        this.leyendaRegistrosEncontrados = this.resultados.totalEsCero()
-          ? 'No se encontraron Productos.'
-          : this.resultados.leyenda('productos');
-      },
+      alRecibir: () =>
+        this.mostrarLeyenda(
+          this.resultados.totalEsCero()
+            ? 'No se encontraron Productos.'
+            : this.resultados.leyenda('productos'),
+        ),
       // The list says what failed; after a first page nothing is being searched any more.
       alFallar: (pagina) => {
         if (pagina === 1) this.leyendaRegistrosEncontrados = 'Resultados obtenidos';
@@ -66,6 +69,12 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
     },
     this.log,
   );
+
+  /** A search's outcome, also read out: the rows below change without a word. */
+  private mostrarLeyenda(leyenda: string): void {
+    this.leyendaRegistrosEncontrados = leyenda;
+    this.anuncios.anunciar(leyenda);
+  }
 
   get productos(): ProductRecord[] {
     return this.resultados.items;

@@ -388,7 +388,7 @@ describe('DetalleProductoPage', () => {
       expect(texto('.stock')).toBeNull();
       expect(texto('.precio-unitario')).toBe('Precio Unitario: U$S 10.00');
       expect(html.querySelector('.precio .precio-anterior')?.textContent).toBe('U$S 124.00');
-      expect(texto('.precio')).toBe('Precio: U$S 124.00 U$S 100.00');
+      expect(texto('.precio')).toBe('Precio: Precio anterior: U$S 124.00 U$S 100.00');
       expect(texto('.rubro')).toBe('Familia: Tornillería');
       expect(texto('.subrubro')).toBe('Subrubro: Bulones');
       expect(texto('.marca')).toBeNull();

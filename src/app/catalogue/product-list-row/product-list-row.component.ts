@@ -50,7 +50,8 @@ export interface VistaFila {
 /**
  * One product of a catalogue list, with add-to-cart, share and favourite behind a slide. The
  * slide and its actions cost more than the row itself: they are only created on the row's first
- * sideways drag, and most rows never get one.
+ * sideways drag, and most rows never get one. The keyboard and assistive technology open the
+ * same actions with the row's actions button (or the context-menu key on its summary).
  */
 @Component({
   selector: 'app-product-list-row',
@@ -83,6 +84,7 @@ export class ProductListRow implements DoCheck {
 
   @ViewChild(IonItemSliding, { read: ElementRef })
   private deslizante?: ElementRef<HTMLIonItemSlidingElement>;
+  @ViewChild('botonAcciones') private botonAcciones?: ElementRef<HTMLButtonElement>;
 
   /** Built by the first check, before the template reads it. */
   vista!: VistaFila;
@@ -137,15 +139,21 @@ export class ProductListRow implements DoCheck {
     });
   }
 
-  /** Draws the slide in place of the plain row and opens its actions once they are ready. */
-  crearAcciones(): void {
-    if (this.deslizable) return;
+  /**
+   * Draws the slide in place of the plain row and opens its actions once they are ready;
+   * `enfocar` then puts the focus on the first of them, for a keyboard.
+   */
+  crearAcciones(enfocar = false): void {
+    if (this.deslizable) {
+      if (enfocar) void this.abrirDeslizante(enfocar);
+      return;
+    }
     this.deslizable = true;
     this.cambios.markForCheck();
-    afterNextRender(() => void this.abrirAcciones(), { injector: this.injector });
+    afterNextRender(() => void this.abrirDeslizante(enfocar), { injector: this.injector });
   }
 
-  private async abrirAcciones(): Promise<void> {
+  private async abrirDeslizante(enfocar: boolean): Promise<void> {
     const el = this.deslizante?.nativeElement;
     if (!el) return;
     // The slide finds its options a while after it has come to life, and opens nothing
@@ -158,6 +166,25 @@ export class ProductListRow implements DoCheck {
       await el.open('end');
       await new Promise((listo) => requestAnimationFrame(listo));
     }
+    // The options are shown a frame or more after the slide has started to open.
+    const boton = el.querySelector('ion-item-option')?.shadowRoot?.querySelector('button');
+    for (let intento = 0; enfocar && boton && intento < 30; intento++) {
+      boton.focus();
+      if (boton.matches(':focus')) return;
+      await new Promise((listo) => requestAnimationFrame(listo));
+    }
+  }
+
+  /** The actions button, or the context-menu key on the summary. */
+  abrirAcciones(evento: Event): void {
+    evento.preventDefault();
+    this.crearAcciones(true);
+  }
+
+  /** Escape in the actions: they slide shut and the focus goes back to the actions button. */
+  cerrarAcciones(): void {
+    this.volverAlBotonAcciones();
+    void this.close();
   }
 
   /** Slides the actions shut; the services call it once an action has started. */
@@ -165,11 +192,19 @@ export class ProductListRow implements DoCheck {
     await this.deslizante?.nativeElement.close();
   }
 
+  // An action's option slides out of sight: a keyboard user on it is put back on the row's
+  // actions button, which the action's dialog then gives the focus back to.
+  private volverAlBotonAcciones(): void {
+    const opciones = this.deslizante?.nativeElement.querySelector('ion-item-options');
+    if (opciones?.contains(document.activeElement)) this.botonAcciones?.nativeElement.focus();
+  }
+
   verDetalleProducto(producto: ProductRecord): void {
     void verDetalleProducto(this.appInfo, this.navegacion, producto);
   }
 
   agregarCarro(): void {
+    this.volverAlBotonAcciones();
     this.productServiceProvider.consultarAgregarProductoCarro(
       this,
       this.producto,
@@ -178,10 +213,12 @@ export class ProductListRow implements DoCheck {
   }
 
   compartir(): void {
+    this.volverAlBotonAcciones();
     this.productServiceProvider.shareProducto(this, this.producto);
   }
 
   marcarEstrella(): void {
+    this.volverAlBotonAcciones();
     if (this.variante === 'favoritos') {
       this.quitarProducto.emit({ row: this, producto: this.producto });
     } else {

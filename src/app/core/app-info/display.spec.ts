@@ -176,7 +176,7 @@ describe('prices with and without IVA', () => {
 
   it('writes the previous price as a struck-through span followed by a blank', () => {
     expect(calcularPrecioAnterior(ajustes(), producto({ moneda: 'U$S' }))).toBe(
-      '<span class="precio-anterior">U$S 110.00</span> ',
+      '<span class="solo-lectores">Precio anterior: </span><span class="precio-anterior">U$S 110.00</span> ',
     );
   });
 });
@@ -262,7 +262,7 @@ describe('vistaListadoProducto', () => {
       ajustes(),
       producto({ descuento_x_articulo: 10 }),
       BASE +
-        '<p><b>Precio Unitario: $ 10.00</b></p><p><b>Precio: <span class="precio-anterior">$ 110.00</span> $ 100.00</b></p>',
+        '<p><b>Precio Unitario: $ 10.00</b></p><p><b>Precio: <span class="solo-lectores">Precio anterior: </span><span class="precio-anterior">$ 110.00</span> $ 100.00</b></p>',
     ],
     [
       'an empty unit price hides its line',
@@ -359,7 +359,7 @@ describe('escaping of server texts in the app-built HTML', () => {
         '<p>Tornillo &#39;largo&#39; &amp; &lt;u&gt;fino&lt;/u&gt;</p>' +
         `<p><b>&lt;b onclick=x()&gt;Material: ${HOSTIL_ESCAPADO}</b></p>` +
         '<p><b>Precio Unitario: &lt;s&gt;U$S&lt;/s&gt; 10.00</b></p>' +
-        '<p><b>Precio: <span class="precio-anterior">&lt;s&gt;U$S&lt;/s&gt; 110.00</span> &lt;s&gt;U$S&lt;/s&gt; 100.00</b></p>',
+        '<p><b>Precio: <span class="solo-lectores">Precio anterior: </span><span class="precio-anterior">&lt;s&gt;U$S&lt;/s&gt; 110.00</span> &lt;s&gt;U$S&lt;/s&gt; 100.00</b></p>',
     );
     const dom = new DOMParser().parseFromString(html, 'text/html');
     expect(dom.querySelector('img, script, i, u, s')).toBeNull();
@@ -372,7 +372,7 @@ describe('escaping of server texts in the app-built HTML', () => {
       vistaListadoProducto(ajustes({ edicion: 'Zelvor' }), producto({ unidad_medida: HOSTIL })),
     ).toContain(` por ${HOSTIL_ESCAPADO}</b></p>`);
     expect(calcularPrecioAnterior(ajustes(), producto({ moneda: HOSTIL }))).toBe(
-      `<span class="precio-anterior">${HOSTIL_ESCAPADO} 110.00</span> `,
+      `<span class="solo-lectores">Precio anterior: </span><span class="precio-anterior">${HOSTIL_ESCAPADO} 110.00</span> `,
     );
   });
 });
@@ -393,7 +393,7 @@ describe('AppInfoServiceProvider display operations', () => {
     expect(info.vistaListadoProducto(p)).toBe(
       '<h2>T-100</h2><p><b>Stock:</b> 7</p><p>Tornillo</p><p></p>' +
         '<p><b>Precio Unitario: $ 12.10</b></p>' +
-        '<p><b>Precio: <span class="precio-anterior">$ 133.10</span> $ 121.00 por m2</b></p>',
+        '<p><b>Precio: <span class="solo-lectores">Precio anterior: </span><span class="precio-anterior">$ 133.10</span> $ 121.00 por m2</b></p>',
     );
     expect(info.obtenerPrecioProducto(p)).toBe('121');
     expect(info.formatDecimales(info.obtenerPrecioProducto(p))).toBe('121.00');

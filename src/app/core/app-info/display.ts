@@ -85,8 +85,14 @@ export function textoPrecioAnterior(ajustes: AjustesPrecio, producto: ProductRec
   return texto(producto.moneda) + ' ' + mostrarPrecioAnterior(ajustes, producto);
 }
 
+// Struck through on screen; a reader is told what the figure is.
 function htmlPrecioAnterior(precio: string): string {
-  return '<span class="precio-anterior">' + escaparHtml(precio) + '</span> ';
+  return (
+    '<span class="solo-lectores">Precio anterior: </span>' +
+    '<span class="precio-anterior">' +
+    escaparHtml(precio) +
+    '</span> '
+  );
 }
 
 /** The firm's label of a product key; the last entry for the key wins. */

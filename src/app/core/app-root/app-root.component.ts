@@ -5,6 +5,7 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { AppSplashScreen } from '../../platform/splash-screen';
 import { AppStatusBar } from '../../platform/status-bar';
 import { SystemBrowser } from '../../platform/system-browser';
+import { devolverFoco, recordarAbridor, tabularEnCirculo } from '../accesibilidad/foco';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ArranqueService } from '../arranque/arranque.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -35,6 +36,8 @@ export class AppRootComponent implements AfterViewInit {
 
   readonly rootPage = HomePage;
   @ViewChild(IonNav) nav!: IonNav;
+  // The control that opened the menu, which gets the focus back when it closes.
+  private abridorMenu: HTMLElement | null = null;
 
   ngAfterViewInit(): void {
     this.navegacion.conectar(this.nav);
@@ -52,6 +55,29 @@ export class AppRootComponent implements AfterViewInit {
         error instanceof Error ? error.message : String(error),
       );
     }
+  }
+
+  /** The user card leads to the profile: its name says so beside the user's. */
+  get nombreTarjetaUsuario(): string {
+    return `${this.appInfo.userNombre} ${this.appInfo.userApellido}, ir a Mi Perfil`;
+  }
+
+  menuAbierto(evento: Event): void {
+    this.abridorMenu = recordarAbridor(evento.currentTarget as Element);
+  }
+
+  menuTecla(evento: KeyboardEvent): void {
+    tabularEnCirculo(evento.currentTarget as Element, evento);
+  }
+
+  // The menu keeps the focus in it while open: closed, it goes back to the control that opened
+  // the menu or, when an entry has replaced that page, to the new screen's heading.
+  menuCerrado(evento: Event): void {
+    const abridor = this.abridorMenu?.isConnected
+      ? this.abridorMenu
+      : this.navegacion.encabezadoActual();
+    devolverFoco(abridor, evento.currentTarget as Element);
+    this.abridorMenu = null;
   }
 
   goToMiPerfil(): void {

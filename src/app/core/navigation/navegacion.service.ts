@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { AppConfigServiceProvider } from '../config/app-config.service';
 import { PaginaId } from './pagina-id';
 import { REGISTRO_PAGINAS } from './registro-paginas';
 
@@ -14,7 +16,12 @@ export type NavParams = Record<string, unknown>;
 export class NavegacionService {
   // Read when a page is first opened: services that never navigate need no registry.
   private readonly injector = inject(Injector);
+  private readonly documento = inject(DOCUMENT);
+  private readonly config = inject(AppConfigServiceProvider);
   private nav?: IonNav;
+  // The first screen keeps the focus where the browser puts it; every later one takes it.
+  private navego = false;
+  private encabezado?: HTMLElement;
 
   /** Called once by the root component when its stack exists. */
   conectar(nav: IonNav): void {
@@ -22,16 +29,35 @@ export class NavegacionService {
   }
 
   async push(pagina: PaginaId, params?: NavParams): Promise<void> {
+    this.navego = true;
     await this.stack().push(await this.cargar(pagina), params);
   }
 
   /** Replaces the whole stack with a new instance of the page. */
   async setRoot(pagina: PaginaId, params?: NavParams): Promise<void> {
+    this.navego = true;
     await this.stack().setRoot(await this.cargar(pagina), params);
   }
 
   async pop(): Promise<void> {
+    this.navego = true;
     await this.stack().pop();
+  }
+
+  /**
+   * A page has come to the top of the stack: the window's title names it beside the edition,
+   * and after a navigation its heading takes the focus, so a reader starts from its name.
+   */
+  pantallaMostrada(nombre: string, encabezado: HTMLElement): void {
+    const edicion = this.config.nombreApp;
+    this.documento.title = nombre ? `${nombre} · ${edicion}` : edicion;
+    this.encabezado = encabezado;
+    if (this.navego) encabezado.focus();
+  }
+
+  /** The heading of the screen on top, where the focus goes when its own place is gone. */
+  encabezadoActual(): HTMLElement | null {
+    return this.encabezado?.isConnected ? this.encabezado : null;
   }
 
   cargar(pagina: PaginaId): Promise<Type<unknown>> {

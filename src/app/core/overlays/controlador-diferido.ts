@@ -1,4 +1,10 @@
 import { EnvironmentInjector, Type, createEnvironmentInjector, inject } from '@angular/core';
+import { devolverFoco, recordarAbridor } from '../accesibilidad/foco';
+
+/** What the app's dialogs have in common: they close once. */
+interface Dialogo extends Element {
+  onDidDismiss(): Promise<unknown>;
+}
 
 interface Overlays<Opciones, Elemento> {
   create(opciones: Opciones): Promise<Elemento>;
@@ -9,15 +15,19 @@ interface Overlays<Opciones, Elemento> {
 /**
  * An overlay controller whose component code loads on its first use, not with the first screen:
  * the same calls as the framework's own controller, which it loads and then hands them to.
+ * Every dialog gives the focus back, once closed, to the control that opened it.
  */
-export abstract class ControladorDiferido<Opciones, Elemento> {
+export abstract class ControladorDiferido<Opciones, Elemento extends Dialogo> {
   private readonly injector = inject(EnvironmentInjector);
   private real?: Promise<Overlays<Opciones, Elemento>>;
 
   protected abstract clase(): Promise<Type<Overlays<Opciones, Elemento>>>;
 
   async create(opciones: Opciones): Promise<Elemento> {
-    return (await this.cargar()).create(opciones);
+    const dialogo = await (await this.cargar()).create(opciones);
+    const abridor = recordarAbridor(dialogo);
+    void dialogo.onDidDismiss().then(() => devolverFoco(abridor, dialogo));
+    return dialogo;
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {

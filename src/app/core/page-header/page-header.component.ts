@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { NavegacionService } from '../navigation/navegacion.service';
 /**
  * The bar at the top of nearly every page: the back arrow on a pushed page, the menu
  * toggle on the first page of the stack, the edition's name as title and the cart button.
+ * It also names the screen: its heading and the window's title, each time the page shows.
  */
 @Component({
   selector: 'app-page-header',
@@ -31,15 +32,34 @@ import { NavegacionService } from '../navigation/navegacion.service';
     IonBadge,
   ],
 })
-export class PageHeaderComponent {
+export class PageHeaderComponent implements AfterViewInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly navegacion = inject(NavegacionService);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The screen's name, e.g. "Carro de Compras"; a page with a second line is named by it. */
+  @Input() pantalla = '';
 
   /** Second line of the title, e.g. "Favoritos". */
   @Input() subtitulo = '';
   @Input() conCarro = true;
   /** The menu toggle, shown only while the page is the first of its stack. */
   @Input() conMenu = true;
+
+  @ViewChild('encabezado') private encabezado!: ElementRef<HTMLElement>;
+
+  get nombrePantalla(): string {
+    return this.pantalla || this.subtitulo;
+  }
+
+  // The stack tells the page itself when it has come to the top, after a push or a pop alike.
+  ngAfterViewInit(): void {
+    const pagina =
+      this.el.nativeElement.closest('.ion-page') ?? this.el.nativeElement.parentElement;
+    pagina?.addEventListener('ionViewDidEnter', () =>
+      this.navegacion.pantallaMostrada(this.nombrePantalla, this.encabezado.nativeElement),
+    );
+  }
 
   /** What the cart button does, with the count its badge shows (a name must hold what is seen). */
   get nombreBotonCarro(): string {

@@ -5,6 +5,7 @@ import { REGISTRO_PAGINAS } from '../navigation/registro-paginas';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { FakeShareSheet } from '../../platform/platform.fakes';
 import { ShareSheet } from '../../platform/share-sheet';
+import { AnunciosService } from '../accesibilidad/anuncios.service';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ProductoMarcable } from '../records/product';
 import { FilaDeslizable } from './product-service.dialogs';
@@ -139,8 +140,9 @@ describe('ProductServiceProvider dialogs', () => {
       },
     );
 
-    it('sends the change, closes the row at once and marks and counts only when the answer arrives', async () => {
+    it('sends the change, closes the row at once and marks, counts and says so only when the answer arrives', async () => {
       preparar('Plunara');
+      const anunciar = vi.spyOn(TestBed.inject(AnunciosService), 'anunciar');
       appInfo.cantidadItemsCarro = 3;
       const p = producto();
       servicio.consultarAgregarProductoCarro(fila, p, 'U$S');
@@ -154,10 +156,12 @@ describe('ProductServiceProvider dialogs', () => {
       );
       expect(p.existe_carro).toBe(0);
       expect(appInfo.cantidadItemsCarro).toBe(3);
+      expect(anunciar).not.toHaveBeenCalled();
 
       req.flush('{}');
       expect(p.existe_carro).toBe(1);
       expect(appInfo.cantidadItemsCarro).toBe(5);
+      expect(anunciar.mock.calls).toEqual([['T 1 agregado al carro']]);
     });
 
     it.each([

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AsyncSubject, MonoTypeOperatorFunction, Observable, finalize } from 'rxjs';
 import { ShareSheet } from '../../platform/share-sheet';
+import { AnunciosService } from '../accesibilidad/anuncios.service';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { presentarConCampo } from '../avisos/alerta-con-campo';
 import { AppConfigServiceProvider } from '../config/app-config.service';
@@ -50,6 +51,7 @@ export class ProductServiceDialogs {
   private readonly log = inject(DebugLog);
   private readonly navegacion = inject(NavegacionService);
   private readonly zona = inject(NgZone);
+  private readonly anuncios = inject(AnunciosService);
 
   constructor(private readonly servicio: ServicioDeDialogos) {}
 
@@ -182,7 +184,11 @@ export class ProductServiceDialogs {
     this.servicio
       .agregarCantidadCarro(producto, cantidad, moneda)
       .pipe(this.servicio.revisarSiIncierto(moneda, producto), finalize(terminar))
-      .subscribe({ error: (error) => this.servicio.avisarFalloAgregar(error) });
+      .subscribe({
+        // The badge alone changes on screen: a reader hears what happened.
+        next: () => this.anuncios.anunciar(`${producto.codigo} agregado al carro`),
+        error: (error) => this.servicio.avisarFalloAgregar(error),
+      });
     cerrarFila(row, this.log);
     return true;
   }

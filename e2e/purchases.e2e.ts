@@ -369,6 +369,26 @@ test.describe('salesman’s order list', () => {
     expect(await consultas(control)).toHaveLength(1);
   });
 
+  test("a double tap on an order opens one page, with that order under its customer's name", async ({
+    page,
+    control,
+  }) => {
+    await abrirLista(page, control);
+    await expect(leyenda(page)).toHaveText('Mostrando 20 de 45 pedidos');
+    const fila = lista(page).locator('ion-item.pedido').filter({ hasText: '03/12/2026' });
+    await fila.dblclick();
+
+    await expect(compras(page).locator('h2.cliente')).toHaveText('Marta Quiroga');
+    await expect(compras(page).locator('.cifras-pedido')).toContainText('10487');
+    await page.waitForTimeout(500);
+    await expect(compras(page)).toHaveCount(1);
+    await expect(compras(page).locator('section.pedido')).toHaveCount(1);
+    expect(await control.requests('app_mis_compras.php')).toHaveLength(0);
+    await compras(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(compras(page)).toHaveCount(0);
+    await expect(leyenda(page)).toHaveText('Mostrando 20 de 45 pedidos');
+  });
+
   test('a failed page says so; the retry asks again', async ({ page, control }) => {
     await control.fail({
       endpoint: 'app_obtener_clientes_compras_vendedor.php',

@@ -20,19 +20,17 @@ async function aceptar(page: Page) {
 }
 
 test.describe('the server down or failing', () => {
-  test('start-up with the server down: one alert with a short detail, and the page still works', async ({
+  test('start-up with the server down: one alert with the sentence alone, and the page still works', async ({
     page,
   }) => {
     await page.route('**/app_endpoints/**', (route) => route.abort('connectionrefused'));
     await page.goto('/');
     const aviso = alerta(page);
     await expect(aviso.getByRole('heading', { name: 'Error' })).toBeVisible();
-    const texto = (await aviso.locator('.alert-message').innerText()).split('\n');
-    expect(texto[0]).toBe('No se pudo conectar con el servidor.');
-    expect(texto).toHaveLength(2);
-    expect(texto[1].length).toBeGreaterThan(0);
-    expect(texto[1].length).toBeLessThanOrEqual(100);
-    expect(texto[1]).not.toContain('{');
+    // No answer at all: the sentence says it all, with no library's message under it.
+    await expect(aviso.locator('.alert-message')).toHaveText(
+      'No se pudo conectar con el servidor.',
+    );
     await page.screenshot({ path: 'test-results/screens/start-up-server-down.png' });
     await aceptar(page);
 

@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Api } from './api';
@@ -39,9 +40,51 @@ function cacheControl(path: string): string {
   return CON_HASH.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** A refusal's text by status: short, and the same whatever the cause. */
+function refusalText(status: number): string {
+  if (status === 404) return 'No encontrado';
+  if (status === 413) return 'La petición es demasiado grande';
+  if (status === 431) return 'Los encabezados de la petición son demasiado grandes';
+  if (status === 408) return 'La petición tardó demasiado';
+  return status < 500 ? 'Petición inválida' : 'Error interno';
+}
+
+/** Every error status is answered in the shape of the firm's refusals. */
+function refusal(reply: FastifyReply, status: number) {
+  return reply
+    .code(status)
+    .type('application/json')
+    .send({ resultado: 'Error', mensaje: refusalText(status) });
+}
+
 /** The stand-in of the firm's server: its API, its site pages and the built app. */
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // Malformed URLs and the like, refused before any route.
+    frameworkErrors: (_error, _request, reply) => {
+      void refusal(reply, 400);
+    },
+    // Refused by the HTTP parser itself (headers too large, a request too slow): no request exists
+    // yet, so the answer is written to the socket, still in the shape of every refusal.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? 431
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? 408
+            : 400;
+      const body = JSON.stringify({ resultado: 'Error', mensaje: refusalText(status) });
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
+    },
+  });
   const state = options.state ?? new FirmState(undefined, options.mailDomain || undefined);
   const api = new Api(app, options.control ?? false);
 
@@ -56,11 +99,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   });
 
   // Whatever goes wrong, the answer is short JSON and never an internal message.
-  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    const mensaje = status < 500 ? 'Petición inválida' : 'Error interno';
-    return reply.code(status).type('application/json').send({ resultado: 'Error', mensaje });
-  });
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
+    refusal(reply, error.statusCode && error.statusCode < 500 ? error.statusCode : 500),
+  );
+  app.setNotFoundHandler((_request, reply) => refusal(reply, 404));
 
   await app.register(compress, { global: true });
   registerCore(api, state);

@@ -365,6 +365,9 @@ describe('malformed cart requests', () => {
       { cantidad: 1_000_001 },
       { cantidad: -1_000_001 },
       { cantidad: '1e400' },
+      { cantidad: 1.0005 },
+      { cantidad: '0.0001' },
+      { cantidad: -2.1234 },
       { id_carro: 'uno' },
       { precio: 'caro' },
       { precio: -1 },
@@ -374,6 +377,15 @@ describe('malformed cart requests', () => {
       const res = await post({ ...base, ...cambio });
       assert.equal(res.statusCode, 400, JSON.stringify(cambio));
       assert.equal(res.json().resultado, 'Error');
+    }
+    for (const [cantidad, resultado] of [
+      [0.001, 'OK'],
+      ['2.125', 'OK'],
+      [0, 'Error'],
+      [-1, 'Error'],
+    ] as const) {
+      const res = await post({ ...base, codigo: 'CAN-002', cantidad });
+      assert.deepEqual([res.statusCode, res.json().resultado], [200, resultado], String(cantidad));
     }
     assert.equal((await post({ ...base, cantidad: '1000000' })).statusCode, 200);
     assert.equal(

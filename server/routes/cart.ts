@@ -113,6 +113,8 @@ const TOLERANCIA_PRECIO = 0.01 + 1e-9;
 
 /** Quantities add up without binary fractions creeping in (0.1 + 0.2). */
 const redondear = (n: number): number => Math.round(n * 1e6) / 1e6;
+/** At most three decimals, as the firm keeps quantities. */
+const conMilesimos = (n: number): boolean => Math.abs(Math.round(n * 1000) - n * 1000) < 1e-6;
 
 /** The carts of every device (one per currency), the placed orders and the checkout data. */
 export class CartStore {
@@ -180,7 +182,7 @@ export class CartStore {
     const codigo = text(body['codigo']);
     const idCarro = leerNumero(body['id_carro'] ?? 0, true);
     const cambio = leerNumero(body['cantidad']);
-    if (!Number.isFinite(cambio) || Math.abs(cambio) > MAX_CANTIDAD) {
+    if (!Number.isFinite(cambio) || Math.abs(cambio) > MAX_CANTIDAD || !conMilesimos(cambio)) {
       throw new BadRequest('La cantidad no es válida');
     }
     const precio = leerNumero(body['precio'] ?? 0, true);
@@ -192,7 +194,8 @@ export class CartStore {
 
     if (!isDeviceId(uuid)) return error('Falta el dispositivo');
     if (!producto) return error('El artículo ya no se encuentra disponible');
-    if (cambio === 0) return error('La cantidad no es válida');
+    // From outside the cart only an add: taking away goes by the line.
+    if (cambio === 0 || (idCarro === 0 && cambio < 0)) return error('La cantidad no es válida');
 
     const lineas = this.lineas(uuid);
     let linea: CartLine | undefined;
@@ -218,7 +221,6 @@ export class CartStore {
             )
           : undefined;
       if (!linea) {
-        if (cambio < 0) return error('El artículo no está en el carro');
         linea = {
           id_carro: this.proximoId++,
           codigo,

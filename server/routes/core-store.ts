@@ -34,7 +34,16 @@ export interface PurchaseCurrencyGroup {
 export interface ActivationCode {
   email: string;
   codigoHash: string;
+  /** When it was mailed (ms); a seeded code counts from the stand-in's start. */
+  creado: number;
+  /** Wrong codes typed for it so far. */
+  fallidos: number;
 }
+
+/** An activation code is good for this long after it was mailed… */
+export const ACTIVATION_CODE_TTL_MS = 30 * 60 * 1000;
+/** …and for this many wrong tries: then a new one must be asked for. */
+export const ACTIVATION_CODE_MAX_TRIES = 5;
 
 /**
  * A mail the firm would send (the stand-in sends none). Its content, the activation code, is
@@ -87,7 +96,9 @@ export function coreStore(state: FirmState): CoreStore {
 
 function freshStore(state: FirmState): CoreStore {
   return {
-    activationCodes: state.seedOf<ActivationCode[]>('activation-codes') ?? [],
+    activationCodes: (
+      state.seedOf<Array<Pick<ActivationCode, 'email' | 'codigoHash'>>>('activation-codes') ?? []
+    ).map((c) => ({ ...c, creado: Date.now(), fallidos: 0 })),
     outbox: [],
     accessRequests: [],
     errorLog: [],

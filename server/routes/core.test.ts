@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it, mock } from 'node:test';
 import { standIn } from '../tests/stand-in';
 import { coreStore } from './core-store';
 
@@ -188,6 +188,43 @@ describe('self-registration', () => {
   it('is refused while the firm takes no new customers', async () => {
     s.state.settings['permiteNuevosClientes'] = 'NO';
     assert.equal((await alta(ACTIVATION_CODE)).resultado, 'Error');
+  });
+
+  const SIN_CODIGO = {
+    resultado: 'Error',
+    mensaje: 'El Código de Activación ya no es válido. Solicite uno nuevo.',
+  };
+
+  for (const [fallidos, esperado] of [
+    [4, 'OK'],
+    [5, 'Error'],
+  ] as const) {
+    it(`after ${fallidos} wrong codes the right one gives ${esperado}`, async () => {
+      for (let i = 0; i < fallidos; i++) {
+        assert.equal((await alta('000000')).mensaje, 'El Código de Activación es incorrecto.');
+      }
+      const answer = await alta(ACTIVATION_CODE);
+      if (esperado === 'OK') assert.equal(answer.resultado, 'OK');
+      else assert.deepEqual(answer, SIN_CODIGO);
+    });
+  }
+
+  it('refuses a code after 30 minutes; a new code must be asked for', async () => {
+    s = await standIn(true);
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    try {
+      assert.equal((await alta('')).resultado, 'OK');
+      const [{ codigo }] = (await s.app.inject('/__control/mails')).json();
+      mock.timers.tick(30 * 60 * 1000 + 1);
+      assert.deepEqual(await alta(codigo), SIN_CODIGO);
+      assert.deepEqual(await alta(codigo), SIN_CODIGO, 'it is gone');
+      assert.equal((await alta('')).resultado, 'OK');
+      const nuevo = (await s.app.inject('/__control/mails')).json()[1].codigo;
+      mock.timers.tick(29 * 60 * 1000);
+      assert.equal((await alta(nuevo)).resultado, 'OK');
+    } finally {
+      mock.timers.reset();
+    }
   });
 });
 

@@ -4,6 +4,8 @@ import { isDeviceId, type FirmState, type SeedUser } from '../state';
 import { registerAccount } from './account';
 import {
   coreStore,
+  ACTIVATION_CODE_MAX_TRIES,
+  ACTIVATION_CODE_TTL_MS,
   error,
   faltaCampo,
   newActivationCode,
@@ -17,6 +19,7 @@ import {
 const CLAVE_INCORRECTA = 'Usuario o clave incorrectos.';
 const FACEBOOK_NO_VERIFICADO = 'No se pudo verificar su cuenta de Facebook.';
 const SIN_DISPOSITIVO = 'No se pudo identificar el dispositivo.';
+const SIN_CODIGO = 'El Código de Activación ya no es válido. Solicite uno nuevo.';
 
 /** Registration, access, account, message and salesman endpoints. */
 export function registerCore(api: Api, state: FirmState): void {
@@ -88,7 +91,12 @@ export function registerCore(api: Api, state: FirmState): void {
       // First step: a fresh code by mail, replacing any earlier one; only its hash is kept.
       const nuevo = newActivationCode();
       if (pendiente) store.activationCodes.splice(store.activationCodes.indexOf(pendiente), 1);
-      store.activationCodes.push({ email, codigoHash: hashPassword(nuevo) });
+      store.activationCodes.push({
+        email,
+        codigoHash: hashPassword(nuevo),
+        creado: Date.now(),
+        fallidos: 0,
+      });
       store.outbox.push({
         tipo: 'codigo_activacion',
         email,
@@ -97,10 +105,19 @@ export function registerCore(api: Api, state: FirmState): void {
       });
       return ok('Le enviamos el Código de Activación a su Email.');
     }
-    if (!pendiente || !verifyPassword(codigo, pendiente.codigoHash)) {
+    // Six digits are guessed soon without a limit: a code dies after its time or its tries.
+    const olvidar = () =>
+      store.activationCodes.splice(store.activationCodes.indexOf(pendiente!), 1);
+    if (!pendiente) return error(SIN_CODIGO);
+    if (Date.now() - pendiente.creado > ACTIVATION_CODE_TTL_MS) {
+      olvidar();
+      return error(SIN_CODIGO);
+    }
+    if (!verifyPassword(codigo, pendiente.codigoHash)) {
+      if (++pendiente.fallidos >= ACTIVATION_CODE_MAX_TRIES) olvidar();
       return error('El Código de Activación es incorrecto.');
     }
-    store.activationCodes.splice(store.activationCodes.indexOf(pendiente), 1);
+    olvidar();
     const user = newRegisteredUser(state, {
       nombre,
       apellido,

@@ -53,7 +53,8 @@ const CASOS = [
     NotificacionesPage,
     (p) => p.cargar(),
     'app_obtener_notificaciones.php',
-    [null],
+    // Entries that are not notices are left out; an answer that is no list fails.
+    { notificaciones: [] },
     [],
   ),
   caso('ConsultasPage', ConsultasPage, (p) => p.cargar(), 'app_obtener_mensajes.php', {}, []),

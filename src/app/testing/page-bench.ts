@@ -26,12 +26,29 @@ export function buildSettings(nombreApp: string): AppConfigServiceProvider {
   });
 }
 
-/** The navigation stack (the app's wrapper of `IonNav`): every move recorded, none taken. */
+/**
+ * The navigation stack (the app's wrapper of `IonNav`): every move recorded, none taken. A tap's
+ * hand-over runs at once, as the service runs it when it takes the tap; a queued move (after an
+ * answer, or a redirect) is recorded as the tap's, with the page and its parameters.
+ */
 export function fakeNav() {
+  const ir = () =>
+    vi.fn((_pagina: string, _params?: unknown, entrega?: () => void) => {
+      entrega?.();
+      return Promise.resolve();
+    });
+  const push = ir();
+  const setRoot = ir();
+  const enCola =
+    (registro: typeof push) =>
+    (pagina: string, params?: unknown): Promise<void> =>
+      params === undefined ? registro(pagina) : registro(pagina, params);
   return {
-    push: vi.fn().mockResolvedValue(undefined),
-    setRoot: vi.fn().mockResolvedValue(undefined),
+    push,
+    setRoot,
     pop: vi.fn().mockResolvedValue(undefined),
+    pushEnCola: enCola(push),
+    setRootEnCola: enCola(setRoot),
     conectar: vi.fn(),
   };
 }

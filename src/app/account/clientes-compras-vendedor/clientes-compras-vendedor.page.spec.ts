@@ -182,6 +182,6 @@ describe('ClientesComprasVendedorPage', () => {
     page.verDetallePedido(page.pedidos[0]);
     expect(appInfo.parametroVerComprasClientePedido).toBe(page.pedidos[0].pedido);
     expect(appInfo.parametroVerComprasClienteNombre).toBe('Ferretería del Sur');
-    expect(navegacion.push).toHaveBeenCalledWith('compras');
+    expect(navegacion.push).toHaveBeenCalledWith('compras', undefined, expect.any(Function));
   });
 });

@@ -206,9 +206,12 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
   }
 
   verDetallePedido(fila: FilaPedidoVendedor): void {
-    this.appInfo.parametroVerComprasClientePedido = fila.pedido;
-    this.appInfo.parametroVerComprasClienteNombre = texto(fila.pedido.cliente_nombre);
-    this.navegacion.push('compras').catch((error) => this.log.error(error));
+    this.navegacion
+      .push('compras', undefined, () => {
+        this.appInfo.parametroVerComprasClientePedido = fila.pedido;
+        this.appInfo.parametroVerComprasClienteNombre = texto(fila.pedido.cliente_nombre);
+      })
+      .catch((error) => this.log.error(error));
   }
 
   limpiarContenido(): void {

@@ -113,18 +113,33 @@ describe('ConsultasPage', () => {
     expect(pagina.textoNuevoMensaje).toBe('Hola y otra cosa');
   });
 
-  it.each([
+  const NO_SE_PUDO = 'No se pudo enviar la consulta. Intente de nuevo.';
+  const propio = (texto: string) => ({ owner: OWNER, author: OWNER, texto, fecha_alta: 'f' });
+  /** A lost answer, then the thread as the server holds it when read again. */
+  const perdida = (hilo: unknown[] | null) => (r: ReturnType<typeof envio>) => {
+    r.error(new ProgressEvent('error'));
+    if (hilo) lectura().flush(JSON.stringify(hilo));
+    else lectura().flush('x', { status: 500, statusText: 'Server Error' });
+  };
+
+  it.each<[string, (r: ReturnType<typeof envio>) => void, string]>([
     [
-      'a failure in transport',
-      (r: ReturnType<typeof envio>) => r.error(new ProgressEvent('error')),
-      'No se pudo enviar la consulta. Intente de nuevo.',
+      'a failure by status',
+      (r) => r.flush('x', { status: 502, statusText: 'Bad Gateway' }),
+      NO_SE_PUDO,
     ],
     [
       "the firm's refusal",
-      (r: ReturnType<typeof envio>) =>
-        r.flush('{"resultado":"Error","mensaje":"Texto demasiado largo."}'),
+      (r) => r.flush('{"resultado":"Error","mensaje":"Texto demasiado largo."}'),
       'Texto demasiado largo.',
     ],
+    ['a lost answer, the text not in the thread read again', perdida([]), NO_SE_PUDO],
+    [
+      "a lost answer, the text in the thread only as the firm's",
+      perdida([{ owner: OWNER, author: 'firma', texto: 'Hola' }]),
+      NO_SE_PUDO,
+    ],
+    ['a lost answer, and the thread cannot be read', perdida(null), NO_SE_PUDO],
   ])('after %s says so and keeps the text and the list', (_caso, responder, texto) => {
     const pagina = abierta();
     pagina.textoNuevoMensaje = 'Hola';
@@ -134,5 +149,27 @@ describe('ConsultasPage', () => {
     expect(pagina.textoNuevoMensaje).toBe('Hola');
     expect(pagina.mensajes).toHaveLength(1);
     expect(pagina.envio.ocupada).toBe(false);
+  });
+
+  it('after a lost answer shows the message as sent when the thread read again has one more', () => {
+    const pagina = abierta();
+    pagina.textoNuevoMensaje = 'Hola';
+    pagina.enviarMensaje();
+    envio().flush('{}');
+    pagina.textoNuevoMensaje = 'Hola';
+    pagina.enviarMensaje();
+    // The copy sent before does not count: only a second one does.
+    perdida([propio('Hola')])(envio());
+    expect(mensajes).toEqual([['Error', NO_SE_PUDO]]);
+    pagina.enviarMensaje();
+    expect(pagina.envio.ocupada).toBe(true);
+    perdida([propio('Hola'), propio('Hola')])(envio());
+    expect(mensajes).toHaveLength(1);
+    expect(pagina.mensajes.map((m) => [m.texto, m.propio])).toEqual([
+      ['Hola', true],
+      ['Hola', true],
+      ['Hola', false],
+    ]);
+    expect(pagina.textoNuevoMensaje).toBe('');
   });
 });

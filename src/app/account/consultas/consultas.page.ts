@@ -7,9 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
-import { AvisosService } from '../../core/avisos/avisos.service';
+import { AvisosService, NO_SE_PUDO_ENVIAR_CONSULTA } from '../../core/avisos/avisos.service';
+import { siIncierto } from '../../core/avisos/desenlace';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
@@ -87,8 +89,19 @@ export class ConsultasPage implements OnInit {
       this.appInfo.mostrarMensaje('Error', 'Debe completar la consulta a enviar.');
       return;
     }
+    // Copies already in the thread: a lost answer is settled by one more there.
+    const antes =
+      this.lectura.estado === 'listo'
+        ? this.mensajes.filter((m) => m.propio && m.texto === enviado).length
+        : 0;
     this.envio
-      .ejecutar(() => this.appInfo.agregarMensajeConsulta(enviado))
+      .ejecutar(() =>
+        this.appInfo
+          .agregarMensajeConsulta(enviado)
+          .pipe(
+            siIncierto(() => this.appInfo.vecesEnHilo(enviado).pipe(map((n) => n > antes)), {}),
+          ),
+      )
       .subscribe({
         next: (respuesta) => {
           if (this.avisos.rechazo(respuesta)) return;
@@ -103,8 +116,7 @@ export class ConsultasPage implements OnInit {
           // What the user typed meanwhile is his next message, not this one.
           if (this.textoNuevoMensaje === enviado) this.textoNuevoMensaje = '';
         },
-        error: (error) =>
-          this.avisos.error('No se pudo enviar la consulta. Intente de nuevo.', error),
+        error: (error) => this.avisos.error(NO_SE_PUDO_ENVIAR_CONSULTA, error),
       });
   }
 }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { prepararCuenta } from '../cuenta.testing';
-import { API } from '../../testing/page-bench';
+import { API, fakeNav, FakeNav } from '../../testing/page-bench';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { CuentaCorrienteDetallePage } from '../cuenta-corriente-detalle/cuenta-corriente-detalle.page';
@@ -35,7 +35,7 @@ const CUENTAS = [
 describe('CuentaCorrientePage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
 
   function abrir(respuesta: unknown = CUENTAS): CuentaCorrientePage {
     const page = TestBed.runInInjectionContext(() => new CuentaCorrientePage());
@@ -51,7 +51,7 @@ describe('CuentaCorrientePage', () => {
   });
 
   beforeEach(() => {
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+    navegacion = fakeNav();
     ({ appInfo, http } = prepararCuenta([{ provide: NavegacionService, useValue: navegacion }]));
     Object.assign(appInfo, {
       tipoUsuarioLogueado: 'CUENTA_CORRIENTE',
@@ -112,7 +112,11 @@ describe('CuentaCorrientePage', () => {
     it('hands over the list’s own entry and shows it whole, in the voucher’s currency', () => {
       const page = abrir();
       page.verDetalleCC(page.filas[0].entrada);
-      expect(navegacion.push).toHaveBeenCalledWith('cuentaCorrienteDetalle');
+      expect(navegacion.push).toHaveBeenCalledWith(
+        'cuentaCorrienteDetalle',
+        undefined,
+        expect.any(Function),
+      );
       expect(appInfo.parametroDetalleCuentaCorriente).toBe(page.detallesCC[0]);
       const d = detalle();
       expect([

@@ -97,7 +97,10 @@ export class CuentaCorrientePage implements OnInit {
   }
 
   verDetalleCC(entrada: CurrentAccountEntry): void {
-    this.appInfo.parametroDetalleCuentaCorriente = entrada;
-    this.navegacion.push('cuentaCorrienteDetalle').catch((error) => this.log.error(error));
+    this.navegacion
+      .push('cuentaCorrienteDetalle', undefined, () => {
+        this.appInfo.parametroDetalleCuentaCorriente = entrada;
+      })
+      .catch((error) => this.log.error(error));
   }
 }

@@ -1,11 +1,12 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { prepararCuenta } from '../cuenta.testing';
-import { API } from '../../testing/page-bench';
+import { API, fakeNav, FakeNav } from '../../testing/page-bench';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeKeyValueStore } from '../../platform/platform.fakes';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
+import { mensajeRechazo } from '../../core/avisos/rechazo';
 import { AvisosService } from '../../core/avisos/avisos.service';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { MiPerfilPage, NO_SE_PUDO_CERRAR } from './mi-perfil.page';
@@ -19,17 +20,16 @@ interface BotonAlerta {
 describe('MiPerfilPage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
-  let avisos: { error: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
+  let avisos: { error: ReturnType<typeof vi.fn>; rechazo: ReturnType<typeof vi.fn> };
+  let cerrarAlerta: () => void;
   let alertas: Array<{ header: string; message: string; buttons: BotonAlerta[] }>;
   let page: MiPerfilPage;
 
   beforeEach(() => {
-    navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      setRoot: vi.fn().mockResolvedValue(undefined),
-    };
-    avisos = { error: vi.fn() };
+    navegacion = fakeNav();
+    avisos = { error: vi.fn(), rechazo: vi.fn((r) => mensajeRechazo(r) !== null) };
+    cerrarAlerta = () => undefined;
     alertas = [];
     ({ appInfo, http } = prepararCuenta([
       { provide: NavegacionService, useValue: navegacion },
@@ -39,7 +39,10 @@ describe('MiPerfilPage', () => {
         useValue: {
           create: vi.fn((opciones) => {
             alertas.push(opciones);
-            return Promise.resolve({ present: vi.fn() });
+            return Promise.resolve({
+              present: vi.fn(),
+              onDidDismiss: () => new Promise<void>((r) => (cerrarAlerta = r)),
+            });
           }),
         },
       },
@@ -97,7 +100,7 @@ describe('MiPerfilPage', () => {
       appInfo.parametroVerComprasClienteCodigo,
       appInfo.parametroVerComprasClienteNombre,
     ]).toEqual(['C0001', '']);
-    expect(navegacion.push).toHaveBeenCalledWith('compras');
+    expect(navegacion.push).toHaveBeenCalledWith('compras', undefined, expect.any(Function));
   });
 
   it('stores the chosen home section, the empty text included', async () => {
@@ -152,6 +155,64 @@ describe('MiPerfilPage', () => {
       pedido.flush(JSON.stringify({ resultado: 'OK', mensaje: '' }));
       expect(caches()).toEqual(['', 'Todos', 'Todos', 'Todos', 'Todos']);
       expect(navegacion.setRoot).toHaveBeenCalledWith('home');
+    });
+
+    it('opens the alert once however fast the taps come, and again once it has closed', async () => {
+      await page.cerrarSesion();
+      expect(alertas.length).toBe(1);
+      cerrarAlerta();
+      await new Promise((r) => setTimeout(r));
+      await page.cerrarSesion();
+      expect(alertas.length).toBe(2);
+    });
+
+    const registro = (userEstaLogueado: string) =>
+      JSON.stringify({ userEstaLogueado, tipoUsuarioLogueado: 'VENDEDOR', cantidadItemsCarro: 3 });
+
+    it.each<[string, (pedido: TestRequest) => void, string | null, boolean]>([
+      [
+        'an answer "Error" shows its text; he stays signed in',
+        (p) => p.flush(JSON.stringify({ resultado: 'Error', mensaje: 'Sesión bloqueada' })),
+        null,
+        false,
+      ],
+      [
+        'a lost answer, and the registration says signed out: signed out',
+        (p) => {
+          p.error(new ProgressEvent('error'));
+          http.expectOne(`${API}app_register.php`).flush(registro('NO'));
+        },
+        null,
+        true,
+      ],
+      [
+        'a lost answer, and the registration says signed in: he stays signed in',
+        (p) => {
+          p.error(new ProgressEvent('error'));
+          http.expectOne(`${API}app_register.php`).flush(registro('SI'));
+        },
+        NO_SE_PUDO_CERRAR,
+        false,
+      ],
+      [
+        'a lost answer, and the registration fails too: he stays as he is',
+        (p) => {
+          p.error(new ProgressEvent('error'));
+          http.expectOne(`${API}app_register.php`).error(new ProgressEvent('error'));
+        },
+        NO_SE_PUDO_CERRAR,
+        false,
+      ],
+    ])('%s', (_caso, responder, error, fuera) => {
+      boton('Aceptar').handler!();
+      responder(http.expectOne(`${API}app_cerrar_sesion.php`));
+      expect(avisos.error.mock.calls.map((c) => c[0])).toEqual(error ? [error] : []);
+      expect(navegacion.setRoot.mock.calls).toEqual(fuera ? [['home']] : []);
+      expect(caches()).toEqual(
+        fuera ? ['', 'Todos', 'Todos', 'Todos', 'Todos'] : ['latex', 'R1', 'S1', 'M1', 'F1'],
+      );
+      expect(appInfo.vendedorNombreClienteActivo).toBe(fuera ? '' : 'Ferretería del Sur');
+      expect(page.salida.ocupada).toBe(false);
     });
 
     it('a failed sign-out says so, keeps the searches and stays; it can be tried again', () => {

@@ -9,13 +9,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
 import { attach, build, cart, clipboard, cube, logoUsd, person, power } from 'ionicons/icons';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
+import { siIncierto } from '../../core/avisos/desenlace';
 import { AppConfigServiceProvider } from '../../core/config/app-config.service';
 import { direccionImagen } from '../../core/html/direccion-imagen';
-import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { Entrega, NavegacionService } from '../../core/navigation/navegacion.service';
 import { PaginaId } from '../../core/navigation/pagina-id';
 import { sobreCero, valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
@@ -61,6 +63,8 @@ export class MiPerfilPage {
 
   /** A second "Aceptar" while the sign-out is under way sends nothing. */
   readonly salida = new AccionOcupada();
+  /** A second tap on "Cerrar Sesión" while its alert is open opens no other. */
+  private confirmando = false;
 
   readonly opcionesSeccionHome = [
     { etiqueta: 'Productos Nuevos', valor: this.appInfo.SECCION_HOME_NUEVOS },
@@ -107,11 +111,12 @@ export class MiPerfilPage {
     this.abrir('cuentaCorriente');
   }
   goToCompras(): void {
-    this.appInfo.parametroVerComprasClienteCodigo = this.appInfo.obtenerCodigoCliente();
-    this.appInfo.parametroVerComprasClienteNombre = this.appInfo.esUsuarioVendedor()
-      ? this.appInfo.vendedorNombreClienteActivo
-      : '';
-    this.abrir('compras');
+    this.abrir('compras', () => {
+      this.appInfo.parametroVerComprasClienteCodigo = this.appInfo.obtenerCodigoCliente();
+      this.appInfo.parametroVerComprasClienteNombre = this.appInfo.esUsuarioVendedor()
+        ? this.appInfo.vendedorNombreClienteActivo
+        : '';
+    });
   }
   goToPendientes(): void {
     this.abrir('pendientes');
@@ -124,26 +129,50 @@ export class MiPerfilPage {
   }
 
   async cerrarSesion(): Promise<void> {
-    const alerta = await this.alertas.create({
-      header: 'Confirmación',
-      message: '¿Está seguro que desea cerrar sesión?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Aceptar', handler: () => this.confirmarCierre() },
-      ],
-    });
-    await alerta.present();
+    if (this.confirmando) return;
+    this.confirmando = true;
+    try {
+      const alerta = await this.alertas.create({
+        header: 'Confirmación',
+        message: '¿Está seguro que desea cerrar sesión?',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Aceptar', handler: () => this.confirmarCierre() },
+        ],
+      });
+      await alerta.present();
+      void alerta.onDidDismiss().finally(() => (this.confirmando = false));
+    } catch (error) {
+      this.confirmando = false;
+      this.log.error(error);
+    }
   }
 
   private confirmarCierre(): void {
+    // Cleared as the request leaves; back if the user is still signed in.
+    const codigo = this.appInfo.vendedorCodigoClienteActivo;
+    const nombre = this.appInfo.vendedorNombreClienteActivo;
+    const seguirDentro = () => {
+      this.appInfo.vendedorCodigoClienteActivo = codigo;
+      this.appInfo.vendedorNombreClienteActivo = nombre;
+    };
     this.salida
-      .ejecutar(() => this.appInfo.cerrarSesion())
+      .ejecutar(() =>
+        this.appInfo.cerrarSesion().pipe(
+          // A lost answer: the registration says whether the device is still signed in.
+          siIncierto(() => this.appInfo.releerSesion().pipe(map((dentro) => !dentro)), {}),
+        ),
+      )
       .subscribe({
-        next: () => {
+        next: (respuesta) => {
+          if (this.avisos.rechazo(respuesta)) return seguirDentro();
           this.olvidarBusquedas();
-          this.navegacion.setRoot('home').catch((error) => this.log.error(error));
+          this.navegacion.setRootEnCola('home').catch((error) => this.log.error(error));
         },
-        error: (error) => this.avisos.error(NO_SE_PUDO_CERRAR, error),
+        error: (error) => {
+          seguirDentro();
+          this.avisos.error(NO_SE_PUDO_CERRAR, error);
+        },
       });
   }
 
@@ -156,7 +185,7 @@ export class MiPerfilPage {
     this.appInfo.cacheBuscadorAvanzadoCuartoFiltro = 'Todos';
   }
 
-  private abrir(pagina: PaginaId): void {
-    this.navegacion.push(pagina).catch((error) => this.log.error(error));
+  private abrir(pagina: PaginaId, entrega?: Entrega): void {
+    this.navegacion.push(pagina, undefined, entrega).catch((error) => this.log.error(error));
   }
 }

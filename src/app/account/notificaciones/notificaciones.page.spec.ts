@@ -9,16 +9,18 @@ const conSufijo = (d: string) => `${d}?día`;
 
 describe('vistaNotificacion', () => {
   it.each([
-    ['https://firma.example/x', true],
-    ['HTTP://firma.example/x', true],
-    ['javascript:alert(1)', false],
-    ['mailto:ventas@firma.example', false],
-    ['firma.example/x', false],
-    ['', false],
-  ])('the link %j is a link: %s', (link, esLink) => {
+    ['https://firma.example/x', true, 'https://firma.example/x'],
+    ['HTTP://firma.example/x', true, 'HTTP://firma.example/x'],
+    ['  https://firma.example/x \n', true, 'https://firma.example/x'],
+    ['javascript:alert(1)', false, 'javascript:alert(1)'],
+    ['mailto:ventas@firma.example', false, 'mailto:ventas@firma.example'],
+    ['firma.example/x', false, 'firma.example/x'],
+    ['   ', false, ''],
+    ['', false, ''],
+  ])('the link %j is a link: %s, to %j', (link, esLink, usado) => {
     const vista = vistaNotificacion({ link }, conSufijo);
     expect(vista.linkWeb).toBe(esLink);
-    expect(vista.link).toBe(link);
+    expect(vista.link).toBe(usado);
   });
 
   it.each([
@@ -71,10 +73,12 @@ describe('NotificacionesPage', () => {
   };
   const lectura = () => http.expectOne(API + 'app_obtener_notificaciones.php');
 
-  it('waits, then shows the answer in its order', () => {
+  it('waits, then shows the answer in its order, leaving out entries that are not notices', () => {
     const pagina = abrir();
     expect(pagina.lectura.estado).toBe('cargando');
-    lectura().flush(JSON.stringify([{ titulo: 'B' }, { titulo: 'A' }]));
+    lectura().flush(
+      JSON.stringify([{ titulo: 'B' }, null, 'C', [{ titulo: 'D' }], { titulo: 'A' }]),
+    );
     expect(pagina.lectura.estado).toBe('listo');
     expect(pagina.notificaciones.map((n) => n.titulo)).toEqual(['B', 'A']);
   });

@@ -26,7 +26,7 @@ export interface VistaNotificacion {
 }
 
 export function esDireccionWeb(direccion: string): boolean {
-  return /^https?:\/\/[^\s/]/i.test(direccion.trim());
+  return /^https?:\/\/[^\s/]/i.test(direccion);
 }
 
 export function vistaNotificacion(
@@ -34,7 +34,8 @@ export function vistaNotificacion(
   imagenUrl: (direccion: string) => string,
 ): VistaNotificacion {
   const r = esObjeto(registro) ? registro : {};
-  const link = texto(r['link']);
+  // Blanks around an address would be part of it as the browser opens it.
+  const link = texto(r['link']).trim();
   const imagen = direccionImagen(r['link_imagen']);
   return {
     titulo: texto(r['titulo']),
@@ -66,7 +67,10 @@ export class NotificacionesPage implements OnInit {
   }
 
   cargar(): void {
-    this.lectura.leer(this.appInfo.getNotificaciones<unknown>(), listaDeRegistros, (lista) => {
+    // An entry that is not a notice is left out rather than failing the whole list.
+    const notas = (respuesta: unknown) =>
+      listaDeRegistros(Array.isArray(respuesta) ? respuesta.filter(esObjeto) : respuesta);
+    this.lectura.leer(this.appInfo.getNotificaciones<unknown>(), notas, (lista) => {
       this.notificaciones = lista.map((n) =>
         vistaNotificacion(n, (d) => this.appInfo.generarImageUrl(d)),
       );

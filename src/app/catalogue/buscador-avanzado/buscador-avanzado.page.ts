@@ -165,7 +165,9 @@ export class BuscadorAvanzadoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO)) {
+    if (
+      this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_AVANZADO, true)
+    ) {
       return;
     }
     this.cargarRubros();

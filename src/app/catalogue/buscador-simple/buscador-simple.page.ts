@@ -94,7 +94,9 @@ export class BuscadorSimplePage implements OnInit, OnDestroy {
     if (this.textoBuscar) this.appInfo.cacheBuscadorSimpleTexto = this.textoBuscar;
     this.formularioBuscador.controls.textoBuscar.setValue(this.appInfo.cacheBuscadorSimpleTexto);
 
-    if (this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE)) {
+    if (
+      this.clienteActivo.faltaCliente(this.appInfo.SELECTOR_CLIENTES_DESDE_BUSCADOR_SIMPLE, true)
+    ) {
       return;
     }
     if (this.appInfo.cacheBuscadorSimpleTexto !== '') this.buscarProductos();

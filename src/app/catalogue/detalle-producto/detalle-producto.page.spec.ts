@@ -5,7 +5,15 @@ import { SelectorZelvorCarroPage } from '../../cart/selector-zelvor-carro/select
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { ProductRecord } from '../../core/records/product';
 import { DetalleProductoPage } from './detalle-producto.page';
-import { API, SITIO, pageBenchProviders, fakeLog, FakeLog } from '../../testing/page-bench';
+import {
+  API,
+  SITIO,
+  pageBenchProviders,
+  fakeLog,
+  FakeLog,
+  fakeNav,
+  FakeNav,
+} from '../../testing/page-bench';
 
 const CAMBIAR_ITEM = API + 'app_carro_cambiar_item.php';
 
@@ -39,11 +47,7 @@ function registro(cambios: Partial<Record<keyof ProductRecord, unknown>> = {}): 
 describe('DetalleProductoPage', () => {
   let appInfo: AppInfoServiceProvider;
   let http: HttpTestingController;
-  let navegacion: {
-    push: ReturnType<typeof vi.fn>;
-    pop: ReturnType<typeof vi.fn>;
-    cargar: ReturnType<typeof vi.fn>;
-  };
+  let navegacion: FakeNav & { cargar: ReturnType<typeof vi.fn> };
   let modales: { create: ReturnType<typeof vi.fn> };
   let dialogo: { present: ReturnType<typeof vi.fn> };
   let log: FakeLog;
@@ -55,8 +59,7 @@ describe('DetalleProductoPage', () => {
     cambios: Partial<Record<keyof ProductRecord, unknown>> = {},
   ) {
     navegacion = {
-      push: vi.fn().mockResolvedValue(undefined),
-      pop: vi.fn().mockResolvedValue(undefined),
+      ...fakeNav(),
       cargar: vi.fn().mockResolvedValue(SelectorZelvorCarroPage),
     };
     dialogo = { present: vi.fn().mockResolvedValue(undefined) };
@@ -354,7 +357,11 @@ describe('DetalleProductoPage', () => {
     const relacionado = registro({ codigo: 'R-1' });
     page.verDetalleProducto(relacionado);
     expect(appInfo.parametroDetalleProducto).toBe(relacionado);
-    expect(navegacion.push).toHaveBeenCalledWith('detalleProducto');
+    expect(navegacion.push).toHaveBeenCalledWith(
+      'detalleProducto',
+      undefined,
+      expect.any(Function),
+    );
   });
 
   describe('screen', () => {

@@ -1,3 +1,4 @@
+import { fakeNav, FakeNav } from '../../testing/page-bench';
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -24,7 +25,7 @@ describe('ProductListRow', () => {
     'consultarAgregarProductoCarro' | 'shareProducto' | 'guardarProductoFavorito',
     ReturnType<typeof vi.fn>
   >;
-  let navegacion: { push: ReturnType<typeof vi.fn> };
+  let navegacion: FakeNav;
   let cambios: { markForCheck: ReturnType<typeof vi.fn> };
   let appInfo: {
     parametroDetalleProducto?: unknown;
@@ -49,7 +50,7 @@ describe('ProductListRow', () => {
       shareProducto: vi.fn(),
       guardarProductoFavorito: vi.fn(),
     };
-    navegacion = { push: vi.fn().mockResolvedValue(undefined) };
+    navegacion = fakeNav();
     cambios = { markForCheck: vi.fn() };
     appInfo = {
       obtenerColorFondo: vi.fn(() => '#visitado'),
@@ -133,7 +134,11 @@ describe('ProductListRow', () => {
   it('opens the detail with the very record of the list', () => {
     crear().verDetalleProducto(producto);
     expect(appInfo.parametroDetalleProducto).toBe(producto);
-    expect(navegacion.push).toHaveBeenCalledWith('detalleProducto');
+    expect(navegacion.push).toHaveBeenCalledWith(
+      'detalleProducto',
+      undefined,
+      expect.any(Function),
+    );
   });
 
   it('can be closed before its view exists', async () => {

@@ -11,6 +11,7 @@ export function verDetalleProducto(
   navegacion: NavegacionService,
   producto: ProductRecord,
 ): Promise<void> {
-  appInfo.parametroDetalleProducto = producto;
-  return navegacion.push('detalleProducto');
+  return navegacion.push('detalleProducto', undefined, () => {
+    appInfo.parametroDetalleProducto = producto;
+  });
 }

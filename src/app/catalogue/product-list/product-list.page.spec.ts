@@ -224,7 +224,11 @@ describe('product list pages', () => {
     respuestas.get('getOfertas')!.next(lista);
     vista.page.verDetalleProducto(lista[0]);
     expect(appInfo.parametroDetalleProducto).toBe(lista[0]);
-    expect(navegacion.push).toHaveBeenCalledWith('detalleProducto');
+    expect(navegacion.push).toHaveBeenCalledWith(
+      'detalleProducto',
+      undefined,
+      expect.any(Function),
+    );
   });
 });
 

@@ -80,7 +80,7 @@ export class AccesoMailPage {
       .ejecutar(() => this.avisos.conEspera(this.appInfo.ingresarApp(email, clave, '', '', '')))
       .subscribe({
         next: (respuesta) => {
-          if (!this.avisos.rechazo(respuesta)) void this.navegacion.setRoot('home');
+          if (!this.avisos.rechazo(respuesta)) void this.navegacion.setRootEnCola('home');
         },
         // The form keeps what was typed, ready for another try.
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),

@@ -9,6 +9,7 @@ import { DeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
+import { mensajeRechazo } from '../avisos/rechazo';
 import { leerNumero } from '../numbers/numbers';
 import { esObjeto } from '../records/server-values';
 import { DebugLog } from '../protocol/debug-log';
@@ -309,6 +310,22 @@ export class AppInfoServiceProvider {
     );
   }
 
+  /**
+   * Whether the device is signed in, as the server says now: the registration sent again and
+   * its answer copied. What a write whose answer was lost did to the sign-in is read this way.
+   */
+  releerSesion(): Observable<boolean> {
+    return this.getAppInfo().pipe(
+      map((respuesta) => {
+        if (!esObjeto(respuesta) || mensajeRechazo(respuesta) !== null) {
+          throw new Error('La registración no dio el estado de la sesión');
+        }
+        this.copiarAppInfo(respuesta);
+        return this.isLoggedUser();
+      }),
+    );
+  }
+
   /** Copies the registration answer into the fields, all in one step. */
   copiarAppInfo(respuesta: AppInfoRecord): void {
     const destino = this as unknown as Record<string, unknown>;
@@ -482,6 +499,21 @@ export class AppInfoServiceProvider {
       ['uuid', this.userUUID],
       ['email_owner', this.obtenerEmailConsultas()],
     ]);
+  }
+
+  /**
+   * How many of the owner's own messages in his thread, as the server holds it now, carry this
+   * text: after a send whose answer was lost, one more than before means it arrived.
+   */
+  vecesEnHilo(texto: string): Observable<number> {
+    const owner = this.obtenerEmailConsultas();
+    return this.getMensajesConsulta<unknown>().pipe(
+      map((hilo) => {
+        if (!Array.isArray(hilo)) throw new Error('La conversación no es una lista');
+        return hilo.filter((m) => esObjeto(m) && m['author'] === owner && m['texto'] === texto)
+          .length;
+      }),
+    );
   }
 
   getNotificaciones<T>(): Observable<T> {

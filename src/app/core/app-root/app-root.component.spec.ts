@@ -160,7 +160,7 @@ describe('AppRootComponent', () => {
         selectorClientesInvocadoDesde: 3,
       });
       pulsar(await iniciar(), etiqueta);
-      expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
+      expect(navegacion.setRoot.mock.calls.map(([abierta]) => abierta)).toEqual([pagina]);
       expect(menu.close.mock.invocationCallOrder[0]).toBeLessThan(
         navegacion.setRoot.mock.invocationCallOrder[0],
       );
@@ -191,14 +191,14 @@ describe('AppRootComponent', () => {
         appInfo.loginInvocadoDesdeCarro = true;
         pulsar(await iniciar(), 'Accede a tu cuenta');
         expect(appInfo.loginInvocadoDesdeCarro).toBe(false);
-        expect(navegacion.setRoot.mock.calls).toEqual([[pagina]]);
+        expect(navegacion.setRoot.mock.calls.map(([abierta]) => abierta)).toEqual([pagina]);
       },
     );
 
     it('the profile card opens the profile page', async () => {
       Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'REGISTRADO' });
       (await iniciar()).querySelector<HTMLElement>('.tarjeta-usuario')?.click();
-      expect(navegacion.setRoot.mock.calls).toEqual([['miPerfil']]);
+      expect(navegacion.setRoot.mock.calls.map(([abierta]) => abierta)).toEqual(['miPerfil']);
     });
   });
 

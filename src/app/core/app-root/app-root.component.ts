@@ -10,7 +10,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ArranqueService } from '../arranque/arranque.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { HomePage } from '../home/home.page';
-import { NavegacionService } from '../navigation/navegacion.service';
+import { Entrega, NavegacionService } from '../navigation/navegacion.service';
 import { PaginaId } from '../navigation/pagina-id';
 import { PushRegistrationService } from './push-registration.service';
 
@@ -129,13 +129,15 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   goToLogin(): void {
-    this.appInfo.loginInvocadoDesdeCarro = false;
-    this.abrir(this.appInfo.appPermiteNuevosClientes() ? 'login' : 'accesoMail');
+    this.abrir(this.appInfo.appPermiteNuevosClientes() ? 'login' : 'accesoMail', () => {
+      this.appInfo.loginInvocadoDesdeCarro = false;
+    });
   }
 
   goToSelectorClientes(): void {
-    this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_MENU;
-    this.abrir('clientesVendedor');
+    this.abrir('clientesVendedor', () => {
+      this.appInfo.selectorClientesInvocadoDesde = this.appInfo.SELECTOR_CLIENTES_DESDE_MENU;
+    });
   }
 
   goToCreditos(): void {
@@ -147,9 +149,9 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   /** Every entry closes the menu, then replaces the stack's root. */
-  private abrir(pagina: PaginaId): void {
+  private abrir(pagina: PaginaId, entrega?: Entrega): void {
     void this.menu.close();
-    void this.navegacion.setRoot(pagina);
+    void this.navegacion.setRoot(pagina, undefined, entrega);
   }
 
   private abrirEnNavegador(url: string): void {

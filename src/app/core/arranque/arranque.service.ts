@@ -36,13 +36,15 @@ export class InicioTemprano {
 function comoPedido<T>(pendiente: Promise<T>): Observable<T> {
   return from(pendiente).pipe(
     catchError((error: unknown) => {
-      if (error instanceof FalloTemprano) {
+      // Made by the early script's own copy of the class: known by its name.
+      if (error instanceof Error && error.name === 'FalloTemprano') {
+        const fallo = error as FalloTemprano;
         return throwError(
           () =>
             new HttpErrorResponse({
-              url: error.url,
-              status: error.status,
-              statusText: error.statusText,
+              url: fallo.url,
+              status: fallo.status,
+              statusText: fallo.statusText,
             }),
         );
       }

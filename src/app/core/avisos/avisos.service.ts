@@ -10,6 +10,8 @@ export const ESPERE = 'Espere un momento...';
 export const SIN_CONEXION = 'No se pudo conectar con el servidor.';
 /** An action the user started could not reach the server; what he typed stays. */
 export const SIN_CONEXION_REINTENTE = `${SIN_CONEXION} Intente de nuevo.`;
+/** A message to the firm that did not arrive, from the thread or the home page's form. */
+export const NO_SE_PUDO_ENVIAR_CONSULTA = 'No se pudo enviar la consulta. Intente de nuevo.';
 
 /**
  * What a failure and a wait look like, in one place: pages never build their own
@@ -27,11 +29,17 @@ export class AvisosService {
     this.appInfo.mostrarMensaje('Error', texto);
   }
 
-  /** Shows the server's refusal with the title "Error"; whether the answer was one. */
-  rechazo(respuesta: unknown): boolean {
+  /**
+   * Shows the server's refusal with the title "Error" (the page's text when the server gave
+   * none); whether the answer was one.
+   */
+  rechazo(respuesta: unknown, textoPagina = ''): boolean {
     const mensaje = mensajeRechazo(respuesta);
     if (mensaje === null) return false;
-    this.appInfo.mostrarMensaje('Error', mensaje);
+    this.appInfo.mostrarMensaje(
+      'Error',
+      mensaje.trim() === '' && textoPagina ? textoPagina : mensaje,
+    );
     return true;
   }
 

@@ -1,5 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  TimeoutError,
+  catchError,
+  of,
+  switchMap,
+  throwError,
+} from 'rxjs';
 
 /**
  * How a failed request ended, as far as the app can tell:
@@ -28,4 +36,23 @@ export function desenlaceDeFallo(error: unknown): Desenlace {
 
 export function esIncierta(error: unknown): boolean {
   return desenlaceDeFallo(error) === 'incierta';
+}
+
+/**
+ * When a write's outcome is unknown, asks the server: `comprobar` reads what it holds and says
+ * whether the write is there. If it is, the write goes on as answered with `hecho`; if not, or if
+ * the read fails too, the original failure stands. Refusals and writes that never left are not
+ * asked about.
+ */
+export function siIncierto<T, H>(
+  comprobar: () => Observable<boolean>,
+  hecho: H,
+): OperatorFunction<T, T | H> {
+  return catchError((error: unknown) => {
+    if (!esIncierta(error)) return throwError(() => error);
+    return comprobar().pipe(
+      catchError(() => of(false)),
+      switchMap((esta) => (esta ? of(hecho) : throwError(() => error))),
+    );
+  });
 }

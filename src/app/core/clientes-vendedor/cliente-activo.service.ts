@@ -13,14 +13,21 @@ export class ClienteActivoService {
   private readonly navegacion = inject(NavegacionService);
   private readonly log = inject(DebugLog);
 
-  /** True when the signed-in salesman has no customer: he has been told and sent to pick one. */
-  faltaCliente(desde: number): boolean {
+  /**
+   * True when the signed-in salesman has no customer: he has been told and sent to pick one. A
+   * page that asks as it opens (`alAbrirse`) sends him on once its own opening has ended: a tap's
+   * navigation would be dropped while that one is under way.
+   */
+  faltaCliente(desde: number, alAbrirse = false): boolean {
     const appInfo = this.appInfo;
     if (!appInfo.isLoggedUser() || !appInfo.esUsuarioVendedor()) return false;
     if (appInfo.vendedorCodigoClienteActivo !== '') return false;
     appInfo.mostrarMensaje('Información', 'Seleccione un cliente para continuar');
     appInfo.selectorClientesInvocadoDesde = desde;
-    this.navegacion.setRoot('clientesVendedor').catch((error) => this.log.error(error));
+    const ir = alAbrirse
+      ? this.navegacion.setRootEnCola('clientesVendedor')
+      : this.navegacion.setRoot('clientesVendedor');
+    ir.catch((error) => this.log.error(error));
     return true;
   }
 }

@@ -4,6 +4,8 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { CrearCuentaPage } from './crear-cuenta.page';
 import { API, preparePageBench, FakeNav, FakeLog } from '../../testing/page-bench';
 
+const SIN_CONEXION = 'No se pudo conectar con el servidor. Intente de nuevo.';
+
 describe('CrearCuentaPage', () => {
   let http: HttpTestingController;
   let navegacion: FakeNav;
@@ -94,11 +96,39 @@ describe('CrearCuentaPage', () => {
     },
   );
 
+  const sesion = (userEstaLogueado: string) =>
+    http
+      .expectOne(API + 'app_register.php')
+      .flush(JSON.stringify({ userEstaLogueado, tipoUsuarioLogueado: 'REGISTRADO' }));
+
+  it.each<[string, string, () => void, string[][], string[][]]>([
+    ['a first step', '', () => undefined, [['Error', SIN_CONEXION]], []],
+    [
+      'a second step the device is not signed in by',
+      '777',
+      () => sesion('NO'),
+      [['Error', SIN_CONEXION]],
+      [],
+    ],
+    ['a second step the device is signed in by', '777', () => sesion('SI'), [], [['home']]],
+  ])(
+    'a lost answer to %s: the registration decides',
+    (_caso, codigo, registracion, alertas, raices) => {
+      const pagina = completa(codigo);
+      pagina.crearCuentaEmail();
+      registro().error(new ProgressEvent('error'));
+      registracion();
+      expect(mensajes).toEqual(alertas);
+      expect(navegacion.setRoot.mock.calls).toEqual(raices);
+      expect(pagina.registro.ocupada).toBe(false);
+    },
+  );
+
   it('a failure in transport says so, keeps the state, and logs neither password nor code', () => {
     const pagina = completa('777111');
     pagina.crearCuentaEmail();
-    registro().error(new ProgressEvent('error'));
-    expect(mensajes).toEqual([['Error', 'No se pudo conectar con el servidor. Intente de nuevo.']]);
+    registro().flush('x', { status: 502, statusText: 'Bad Gateway' });
+    expect(mensajes).toEqual([['Error', SIN_CONEXION]]);
     expect(pagina.mostrarCampoCodigoVerificacion).toBe(false);
     expect(pagina.formularioRegistracion.getRawValue().codigo).toBe('777111');
     expect(log.error).toHaveBeenCalled();

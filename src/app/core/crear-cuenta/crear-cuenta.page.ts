@@ -10,6 +10,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { alternarPassword, textoCampoFaltante } from '../avisos/formulario';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService, SIN_CONEXION_REINTENTE } from '../avisos/avisos.service';
+import { siIncierto } from '../avisos/desenlace';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -99,19 +100,21 @@ export class CrearCuentaPage {
     fotoPerfil: string,
   ): void {
     const primerPaso = codigo === '' && facebookId === '';
+    const pedido = this.appInfo.registrarNuevoUsuarioApp(
+      nombre,
+      apellido,
+      email,
+      clave,
+      codigo,
+      facebookId,
+      fotoPerfil,
+      '',
+    );
     this.registro
       .ejecutar(() =>
         this.avisos.conEspera(
-          this.appInfo.registrarNuevoUsuarioApp(
-            nombre,
-            apellido,
-            email,
-            clave,
-            codigo,
-            facebookId,
-            fotoPerfil,
-            '',
-          ),
+          // A lost answer to the second step: the account exists if the device is signed in now.
+          primerPaso ? pedido : pedido.pipe(siIncierto(() => this.appInfo.releerSesion(), {})),
         ),
       )
       .subscribe({
@@ -125,7 +128,7 @@ export class CrearCuentaPage {
               'Verifique su E-Mail para obtener su Código de Activación.',
             );
           } else {
-            void this.navegacion.setRoot('home');
+            void this.navegacion.setRootEnCola('home');
           }
         },
         // A transport failure carries no request body: the password and the code stay out of the log.

@@ -1,44 +1,52 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
-import { RegistroNoValido, detalleFallo, textoFalloRegistro } from './fallo-registro';
+import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 
 describe('the registration failure text', () => {
+  const SIN_CONEXION = 'No se pudo conectar con el servidor.';
+
   it.each<[string, unknown, string]>([
     [
       'an error status gives the status',
       new HttpErrorResponse({ status: 503, statusText: 'Service Unavailable' }),
-      'HTTP 503',
+      `${SIN_CONEXION}\nEl servidor respondió 503.`,
     ],
     [
-      'no answer at all gives the network error',
+      'a status with an English status text',
+      new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error' }),
+      `${SIN_CONEXION}\nEl servidor respondió 500.`,
+    ],
+    [
+      'no answer at all gives the sentence alone',
       new HttpErrorResponse({ status: 0, error: new TypeError('Failed to fetch') }),
-      'Failed to fetch',
+      SIN_CONEXION,
     ],
     [
-      'no answer and no cause gives the status text',
+      'no answer and no cause gives the sentence alone',
       new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }),
-      'Unknown Error',
+      SIN_CONEXION,
     ],
-    ['the time limit', new TimeoutError(), 'Timeout has occurred'],
-    ['an answer that is not an object', new RegistroNoValido(), 'La respuesta no es un objeto'],
-    ['a text as it is', 'caído', 'caído'],
-    ['an object is never dumped', { status: 0, headers: { a: 1 } }, ''],
-  ])('%s', (_caso, error, detalle) => {
-    expect(detalleFallo(error)).toBe(detalle);
-  });
-
-  it('keeps the detail to one short line', () => {
-    const detalle = detalleFallo(
+    ['the time limit', new TimeoutError(), `${SIN_CONEXION}\nEl servidor no respondió a tiempo.`],
+    [
+      'an answer that is not JSON',
+      new SyntaxError('Unexpected token < in JSON at position 0'),
+      `${SIN_CONEXION}\nLa respuesta del servidor no es válida.`,
+    ],
+    [
+      'an answer that is not an object',
+      new RegistroNoValido(),
+      `${SIN_CONEXION}\nLa respuesta del servidor no es válida.`,
+    ],
+    ['a text is never shown', 'caído', SIN_CONEXION],
+    ['an Error of a library is never shown', new Error('status 500 at x.js:1'), SIN_CONEXION],
+    [
+      'a long parser message is never shown',
       new Error('Unexpected token <\n in JSON at position 0 ' + 'x'.repeat(300)),
-    );
-    expect(detalle).not.toContain('\n');
-    expect(detalle.length).toBeLessThanOrEqual(100);
-  });
-
-  it('puts the detail under the fixed sentence, or the sentence alone', () => {
-    expect(textoFalloRegistro(new HttpErrorResponse({ status: 500 }))).toBe(
-      'No se pudo conectar con el servidor.\nHTTP 500',
-    );
-    expect(textoFalloRegistro(undefined)).toBe('No se pudo conectar con el servidor.');
+      SIN_CONEXION,
+    ],
+    ['an object is never dumped', { status: 0, headers: { a: 1 } }, SIN_CONEXION],
+    ['nothing at all', undefined, SIN_CONEXION],
+  ])('%s', (_caso, error, texto) => {
+    expect(textoFalloRegistro(error)).toBe(texto);
   });
 });

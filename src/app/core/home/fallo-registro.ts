@@ -1,8 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 import { SIN_CONEXION } from '../avisos/avisos.service';
-
-/** A detail longer than this is cut: the alert gives one short line, never a dump. */
-const LARGO_DETALLE = 100;
 
 /** The registration answered JSON, but not the object of settings it must be. */
 export class RegistroNoValido extends Error {
@@ -12,19 +10,19 @@ export class RegistroNoValido extends Error {
   }
 }
 
-/** One line that tells the developer what went wrong: the status, or the error's message. */
+/**
+ * One short line for the user on what went wrong; empty when the fixed sentence says it all (no
+ * answer at all) or nothing more can be told. Never a library's own message.
+ */
 export function detalleFallo(error: unknown): string {
-  let detalle: string;
-  if (error instanceof HttpErrorResponse) {
-    const interno = error.error instanceof Error ? error.error.message : '';
-    detalle = error.status > 0 ? `HTTP ${error.status}` : interno || error.statusText || 'HTTP 0';
-  } else if (error instanceof Error) {
-    detalle = error.message || error.name;
-  } else {
-    detalle = typeof error === 'string' ? error : '';
+  if (error instanceof HttpErrorResponse && error.status > 0) {
+    return `El servidor respondió ${error.status}.`;
   }
-  detalle = detalle.replace(/\s+/g, ' ').trim();
-  return detalle.length > LARGO_DETALLE ? detalle.slice(0, LARGO_DETALLE - 1) + '…' : detalle;
+  if (error instanceof TimeoutError) return 'El servidor no respondió a tiempo.';
+  if (error instanceof SyntaxError || error instanceof RegistroNoValido) {
+    return 'La respuesta del servidor no es válida.';
+  }
+  return '';
 }
 
 /** The alert's text for a registration that failed: the fixed sentence, then the detail on its own line. */

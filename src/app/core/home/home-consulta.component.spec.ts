@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { HomeConsultaComponent } from './home-consulta.component';
@@ -20,6 +20,7 @@ describe('HomeConsultaComponent (contact form)', () => {
   let mensajes: string[][];
 
   const crear = () => TestBed.runInInjectionContext(() => new HomeConsultaComponent());
+  const esperar = () => new Promise((r) => setTimeout(r));
 
   function llenar(form: HomeConsultaComponent, email: string, consulta: string): void {
     form.formularioConsulta.setValue({ email, consulta });
@@ -54,7 +55,7 @@ describe('HomeConsultaComponent (contact form)', () => {
       appInfo.userEstaLogueado = logueado ? 'SI' : 'NO';
       const form = crear();
       llenar(form, email, consulta);
-      await form.enviarConsulta();
+      form.enviarConsulta();
       expect(mensajes).toEqual([['Error', `El campo "${campo}" debe ser completado.`]]);
       expect(espera.present).not.toHaveBeenCalled();
     },
@@ -76,11 +77,13 @@ describe('HomeConsultaComponent (contact form)', () => {
       appInfo.userEmail = 'yo@firma.example';
       const form = crear();
       llenar(form, email, consulta);
-      await form.enviarConsulta();
+      form.enviarConsulta();
+      await esperar();
       expect(espera.present).toHaveBeenCalled();
       const req = http.expectOne(API + 'app_agregar_mensaje.php');
       expect(req.request.body).toBe(cuerpo);
       req.flush('{}');
+      await esperar();
       expect(espera.dismiss).toHaveBeenCalled();
       expect(mensajes).toEqual([['Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.']]);
       expect(form.formularioConsulta.getRawValue()).toEqual({ email, consulta: '' });
@@ -91,26 +94,61 @@ describe('HomeConsultaComponent (contact form)', () => {
     appInfo.userUUID = 'U-1';
     const form = crear();
     llenar(form, 'a@b.c', 'Hola');
-    await form.enviarConsulta();
+    form.enviarConsulta();
+    await esperar();
     http
       .expectOne(API + 'app_agregar_mensaje.php')
       .flush('{"resultado":"Error","mensaje":"La consulta no puede superar los 2000 caracteres."}');
+    await esperar();
     expect(espera.dismiss).toHaveBeenCalled();
     expect(mensajes).toEqual([['Error', 'La consulta no puede superar los 2000 caracteres.']]);
     expect(form.formularioConsulta.getRawValue()).toEqual({ email: 'a@b.c', consulta: 'Hola' });
   });
 
-  it('on a failure closes the overlay, shows nothing and keeps the texts', async () => {
+  const FALLO = ['Error', 'No se pudo enviar la consulta. Intente de nuevo.'];
+  const ENVIADA = ['Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.'];
+  const hilo = (...textos: string[]) =>
+    JSON.stringify(
+      textos.map((texto) => ({ owner: 'U-1@anon.example', author: 'U-1@anon.example', texto })),
+    );
+
+  it.each<[string, (r: TestRequest) => void, string[], string]>([
+    [
+      'a refusal by status says so and keeps the texts',
+      (r) => r.flush('x', { status: 503, statusText: 'Unavailable' }),
+      FALLO,
+      'Hola',
+    ],
+    [
+      'a lost answer, the message in the thread: sent',
+      (r) => {
+        r.error(new ProgressEvent('error'));
+        http.expectOne(() => true).flush(hilo('Hola\nEmail: a@b.c'));
+      },
+      ENVIADA,
+      '',
+    ],
+    [
+      'a lost answer, the message not in the thread: says so and keeps the texts',
+      (r) => {
+        r.error(new ProgressEvent('error'));
+        http.expectOne(() => true).flush(hilo('Hola'));
+      },
+      FALLO,
+      'Hola',
+    ],
+  ])('%s', async (_caso, responder, mensaje, queda) => {
     appInfo.userUUID = 'U-1';
     const form = crear();
     llenar(form, 'a@b.c', 'Hola');
-    await form.enviarConsulta();
-    http
-      .expectOne(API + 'app_agregar_mensaje.php')
-      .flush('x', { status: 503, statusText: 'Unavailable' });
+    form.enviarConsulta();
+    form.enviarConsulta();
+    await esperar();
+    responder(http.expectOne(API + 'app_agregar_mensaje.php'));
+    await esperar();
     expect(espera.dismiss).toHaveBeenCalled();
-    expect(mensajes).toEqual([]);
-    expect(log.error).toHaveBeenCalled();
-    expect(form.formularioConsulta.getRawValue()).toEqual({ email: 'a@b.c', consulta: 'Hola' });
+    expect(mensajes).toEqual([mensaje]);
+    expect(form.formularioConsulta.getRawValue()).toEqual({ email: 'a@b.c', consulta: queda });
+    expect(form.envio.ocupada).toBe(false);
   });
 });

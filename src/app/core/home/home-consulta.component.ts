@@ -4,10 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { map } from 'rxjs';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
-import { DebugLog } from '../protocol/debug-log';
-import { mensajeRechazo } from '../avisos/rechazo';
+import { AccionOcupada } from '../avisos/accion-ocupada';
+import { AvisosService, NO_SE_PUDO_ENVIAR_CONSULTA } from '../avisos/avisos.service';
+import { siIncierto } from '../avisos/desenlace';
 
 /**
  * The home page's message form. Its own component so that the inputs and the forms code stay out of
@@ -21,13 +22,14 @@ import { mensajeRechazo } from '../avisos/rechazo';
 })
 export class HomeConsultaComponent {
   readonly appInfo = inject(AppInfoServiceProvider);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly formBuilder = inject(FormBuilder);
-  private readonly log = inject(DebugLog);
+  private readonly avisos = inject(AvisosService);
 
   readonly formularioConsulta = this.formBuilder.nonNullable.group({ email: '', consulta: '' });
+  /** One message per tap: a second tap while it is sent sends nothing. */
+  readonly envio = new AccionOcupada();
 
-  async enviarConsulta(): Promise<void> {
+  enviarConsulta(): void {
     const { email, consulta } = this.formularioConsulta.getRawValue();
     const visitante = !this.appInfo.isLoggedUser();
     const faltante = visitante && email === '' ? 'Email' : consulta === '' ? 'Consulta' : null;
@@ -37,24 +39,28 @@ export class HomeConsultaComponent {
     }
     // The message request carries no sender address: a visitor's typed one goes in the text.
     const mensaje = visitante ? `${consulta}\nEmail: ${email}` : consulta;
-    const espera = await this.loadingCtrl.create({ message: 'Espere un momento...' });
-    await espera.present();
-    this.appInfo.agregarMensajeConsulta(mensaje).subscribe({
-      next: (respuesta) => {
-        void espera.dismiss();
-        // A message the server refused (too long, a full thread) is not reported as sent.
-        const rechazo = mensajeRechazo(respuesta);
-        if (rechazo !== null) {
-          this.appInfo.mostrarMensaje('Error', rechazo || 'No se pudo enviar la consulta.');
-          return;
-        }
-        this.appInfo.mostrarMensaje('Confirmación', 'Su consulta ha sido enviada. Muchas Gracias.');
-        this.formularioConsulta.controls.consulta.setValue('');
-      },
-      error: (error) => {
-        void espera.dismiss();
-        this.log.error(error);
-      },
-    });
+    this.envio
+      .ejecutar(() =>
+        this.avisos.conEspera(
+          this.appInfo
+            .agregarMensajeConsulta(mensaje)
+            .pipe(siIncierto(() => this.appInfo.vecesEnHilo(mensaje).pipe(map((n) => n > 0)), {})),
+        ),
+      )
+      .subscribe({
+        next: (respuesta) => {
+          // A message the server refused (too long, a full thread) is not reported as sent.
+          if (this.avisos.rechazo(respuesta, 'No se pudo enviar la consulta.')) return;
+          this.appInfo.mostrarMensaje(
+            'Confirmación',
+            'Su consulta ha sido enviada. Muchas Gracias.',
+          );
+          // What was typed meanwhile is the next message, not this one.
+          if (this.formularioConsulta.controls.consulta.value === consulta) {
+            this.formularioConsulta.controls.consulta.setValue('');
+          }
+        },
+        error: (error) => this.avisos.error(NO_SE_PUDO_ENVIAR_CONSULTA, error),
+      });
   }
 }

@@ -67,13 +67,19 @@ describe('HomePage start-up chain', () => {
     http.expectNone(() => true);
   });
 
+  const NO_VALIDA = 'No se pudo conectar con el servidor.\nLa respuesta del servidor no es válida.';
   it.each([
-    ['not JSON', '<html>Fatal error</html>'],
-    ['JSON that is not an object', '[]'],
-    ['JSON null', 'null'],
+    ['not JSON', '<html>Fatal error</html>', NO_VALIDA],
+    ['JSON that is not an object', '[]', NO_VALIDA],
+    ['JSON null', 'null', NO_VALIDA],
+    [
+      'a refusal, whose settings are not taken',
+      '{"resultado":"Error","mensaje":"Dispositivo bloqueado","userEstaLogueado":"SI"}',
+      'Dispositivo bloqueado',
+    ],
   ])(
-    'on an answer that is %s shows "Error" with one line of detail and stops',
-    async (_caso, cuerpo) => {
+    'on an answer that is %s shows "Error" with its text and stops',
+    async (_caso, cuerpo, esperado) => {
       appInfo.loginInvocadoDesdeCarro = true;
       const page = TestBed.runInInjectionContext(() => new HomePage());
       page.ngOnInit();
@@ -81,12 +87,8 @@ describe('HomePage start-up chain', () => {
       http.expectOne(REGISTRO).flush(cuerpo);
       await esperar();
       expect(mensajes).toHaveLength(1);
-      const [titulo, texto] = mensajes[0];
-      expect(titulo).toBe('Error');
-      const [primera, detalle, ...resto] = texto.split('\n');
-      expect(primera).toBe('No se pudo conectar con el servidor.');
-      expect(detalle.length).toBeGreaterThan(0);
-      expect(resto).toEqual([]);
+      expect(mensajes[0]).toEqual(['Error', esperado]);
+      expect(appInfo.isLoggedUser()).toBe(false);
       expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
       expect(navegacion.push).not.toHaveBeenCalled();
       expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);

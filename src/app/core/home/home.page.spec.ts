@@ -167,7 +167,9 @@ describe('HomePage', () => {
       await esperar();
       expect(mensajes).toHaveLength(1);
       expect(mensajes[0][0]).toBe('Error');
-      expect(mensajes[0][1]).toBe('No se pudo conectar con el servidor.\nHTTP 500');
+      expect(mensajes[0][1]).toBe(
+        'No se pudo conectar con el servidor.\nEl servidor respondió 500.',
+      );
       expect(navegacion.push).not.toHaveBeenCalled();
       expect(navegacion.setRoot).not.toHaveBeenCalled();
     });

@@ -30,6 +30,7 @@ import { ProductServiceProvider } from '../product-service/product-service.servi
 import { DebugLog } from '../protocol/debug-log';
 import { ProductRecord } from '../records/product';
 import { esObjeto } from '../records/server-values';
+import { mensajeRechazo } from '../avisos/rechazo';
 import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './product-slide-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
@@ -99,10 +100,18 @@ export class HomePage implements OnInit {
           this.falloRegistro(new RegistroNoValido());
           return;
         }
+        const rechazo = mensajeRechazo(respuesta);
+        if (rechazo !== null) {
+          // Refused: nothing of it is copied, and the chain stops as after a failure.
+          this.primeraPantallaLista();
+          this.appInfo.mostrarMensaje('Error', rechazo);
+          this.log.error(respuesta);
+          return;
+        }
         this.appInfo.copiarAppInfo(respuesta);
         if (this.appInfo.loginInvocadoDesdeCarro) {
           this.appInfo.loginInvocadoDesdeCarro = false;
-          this.goToCarroCompras();
+          void this.navegacion.pushEnCola('carroCompras');
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
@@ -144,7 +153,7 @@ export class HomePage implements OnInit {
             ? this.appInfo.versionAndroid
             : this.appInfo.versioniOS;
         // Any difference counts, a newer build or an empty published version too.
-        if (instalada !== String(publicada ?? '')) void this.navegacion.setRoot('updateApp');
+        if (instalada !== String(publicada ?? '')) void this.navegacion.setRootEnCola('updateApp');
       },
       (error) => this.log.error(error),
     );

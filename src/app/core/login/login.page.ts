@@ -129,7 +129,7 @@ export class LoginPage {
       )
       .subscribe({
         next: (respuesta) => {
-          if (!this.avisos.rechazo(respuesta)) void this.navegacion.setRoot('home');
+          if (!this.avisos.rechazo(respuesta)) void this.navegacion.setRootEnCola('home');
         },
         error: (error) => this.avisos.error(SIN_CONEXION_REINTENTE, error),
       });

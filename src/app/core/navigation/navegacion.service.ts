@@ -8,9 +8,17 @@ import { REGISTRO_PAGINAS } from './registro-paginas';
 /** Values for the opened page's inputs. */
 export type NavParams = Record<string, unknown>;
 
+/** Sets the hand-over fields the opened page reads; runs only when the navigation is taken. */
+export type Entrega = () => void;
+
 /**
  * The one navigation stack of the app. Pages are loaded when first opened, so the
  * first screen downloads only what it shows.
+ *
+ * One tap, one page: a navigation asked for while another is under way (a second tap on the
+ * same row, a tap on the next row before the page has opened) is dropped, hand-over included.
+ * Navigations no tap asks for (`…EnCola`: after a server's answer, or a page that sends the
+ * user on as it opens) are never dropped: they wait for the one under way.
  */
 @Injectable({ providedIn: 'root' })
 export class NavegacionService {
@@ -22,26 +30,38 @@ export class NavegacionService {
   // The first screen keeps the focus where the browser puts it; every later one takes it.
   private navego = false;
   private encabezado?: HTMLElement;
+  private enCurso: Promise<void> | null = null;
 
   /** Called once by the root component when its stack exists. */
   conectar(nav: IonNav): void {
     this.nav = nav;
   }
 
-  async push(pagina: PaginaId, params?: NavParams): Promise<void> {
-    this.navego = true;
-    await this.stack().push(await this.cargar(pagina), params);
+  push(pagina: PaginaId, params?: NavParams, entrega?: Entrega): Promise<void> {
+    return this.porToque(entrega, async () => {
+      await this.stack().push(await this.cargar(pagina), params);
+    });
   }
 
   /** Replaces the whole stack with a new instance of the page. */
-  async setRoot(pagina: PaginaId, params?: NavParams): Promise<void> {
-    this.navego = true;
-    await this.stack().setRoot(await this.cargar(pagina), params);
+  setRoot(pagina: PaginaId, params?: NavParams, entrega?: Entrega): Promise<void> {
+    return this.porToque(entrega, () => this.raiz(pagina, params));
   }
 
-  async pop(): Promise<void> {
-    this.navego = true;
-    await this.stack().pop();
+  pop(): Promise<void> {
+    return this.porToque(undefined, async () => {
+      await this.stack().pop();
+    });
+  }
+
+  pushEnCola(pagina: PaginaId, params?: NavParams): Promise<void> {
+    return this.enCola(async () => {
+      await this.stack().push(await this.cargar(pagina), params);
+    });
+  }
+
+  setRootEnCola(pagina: PaginaId, params?: NavParams): Promise<void> {
+    return this.enCola(() => this.raiz(pagina, params));
   }
 
   /**
@@ -62,6 +82,28 @@ export class NavegacionService {
 
   cargar(pagina: PaginaId): Promise<Type<unknown>> {
     return this.injector.get(REGISTRO_PAGINAS)[pagina]();
+  }
+
+  private async raiz(pagina: PaginaId, params?: NavParams): Promise<void> {
+    await this.stack().setRoot(await this.cargar(pagina), params);
+  }
+
+  private porToque(entrega: Entrega | undefined, navegar: () => Promise<void>): Promise<void> {
+    if (this.enCurso) return Promise.resolve();
+    entrega?.();
+    return this.enCola(navegar);
+  }
+
+  private enCola(navegar: () => Promise<void>): Promise<void> {
+    this.navego = true;
+    const previa = this.enCurso ?? Promise.resolve();
+    const esta: Promise<void> = previa.catch(() => undefined).then(navegar);
+    this.enCurso = esta;
+    const terminar = () => {
+      if (this.enCurso === esta) this.enCurso = null;
+    };
+    esta.then(terminar, terminar);
+    return esta;
   }
 
   private stack(): IonNav {

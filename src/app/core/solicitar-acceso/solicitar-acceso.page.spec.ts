@@ -78,9 +78,14 @@ describe('SolicitarAccesoPage', () => {
       'Ya la recibimos.',
     ],
     [
-      'a failure in transport',
-      (r: ReturnType<typeof solicitud>) => r.error(new ProgressEvent('error')),
+      'a failure by status',
+      (r: ReturnType<typeof solicitud>) => r.flush('x', { status: 500, statusText: 'Error' }),
       'No se pudieron enviar sus datos. Intente de nuevo.',
+    ],
+    [
+      'a lost answer',
+      (r: ReturnType<typeof solicitud>) => r.error(new ProgressEvent('error')),
+      'No se pudo confirmar el envío de sus datos. Revise su correo antes de enviarlos de nuevo.',
     ],
   ])('%s says so, keeps the values and opens nothing', (_caso, responder, texto) => {
     const pagina = completa();

@@ -9,10 +9,15 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AccionOcupada } from '../avisos/accion-ocupada';
 import { AvisosService } from '../avisos/avisos.service';
+import { desenlaceDeFallo } from '../avisos/desenlace';
 import { textoCampoFaltante } from '../avisos/formulario';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+
+const NO_SE_PUDIERON_ENVIAR = 'No se pudieron enviar sus datos. Intente de nuevo.';
+const SIN_CONFIRMAR =
+  'No se pudo confirmar el envío de sus datos. Revise su correo antes de enviarlos de nuevo.';
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],
@@ -69,10 +74,14 @@ export class SolicitarAccesoPage {
           if (this.avisos.rechazo(respuesta)) return;
           this.appInfo.mostrarMensaje('Confirmación', 'Sus datos han sido enviados.');
           this.formularioConsulta.setValue({ nombre: '', email: '', telefono: '' });
-          void this.navegacion.push('accesoMail');
+          void this.navegacion.pushEnCola('accesoMail');
         },
+        // Nothing reads an access request back: after a lost answer only the mail tells.
         error: (error) =>
-          this.avisos.error('No se pudieron enviar sus datos. Intente de nuevo.', error),
+          this.avisos.error(
+            desenlaceDeFallo(error) === 'incierta' ? SIN_CONFIRMAR : NO_SE_PUDIERON_ENVIAR,
+            error,
+          ),
       });
   }
 }

@@ -1,7 +1,8 @@
 // Time to the first home card on a slow phone network, against the production build served
 // by the stand-in server with the build's own compressed copies. Run with `npm run bench`
-// (builds first). BENCH_RUNS (default 9), BENCH_PORT (default: any free port) and BENCH_DIST (another
-// build's browser folder, to compare) change the run.
+// (builds first). BENCH_RUNS (default 9), BENCH_PORT (default: any free port), BENCH_DIST (another
+// build's browser folder instead of this one) and BENCH_COMPARE (a second build's browser folder,
+// measured in turns with the first, so that both see the same load) change the run.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -11,14 +12,25 @@ import { CHROMIUM } from '../playwright.config';
 import { DIST_DIR, buildServer } from '../server/app';
 import { chunksIniciales } from '../scripts/modulepreload';
 import { cadena, type Pedido } from './dependencias';
+import {
+  bloqueoTotal,
+  desplazamientoAcumulado,
+  type Desplazamiento,
+  type Tarea,
+} from './estabilidad';
+import { lighthouse } from './lighthouse';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const RTT_MS = 150;
 const DOWN_BPS = 1_600_000; // bits per second
 const UP_BPS = 750_000;
 const CPU_SLOWDOWN = 4;
-const FIRST_CARD = process.env['BENCH_SELECTOR'] ?? 'page-home app-home-card';
+// The first card, whoever drew it: the first script or the app (an older build: the app only).
+const FIRST_CARD = process.env['BENCH_SELECTOR'] ?? '[data-tarjeta-home], page-home app-home-card';
 const DIST = process.env['BENCH_DIST'] ?? DIST_DIR;
+const COMPARE = process.env['BENCH_COMPARE'];
+// After the card: the page counts as idle once a second has passed without a long task.
+const IDLE_MS = 1000;
 
 interface Measure {
   ms: number;
@@ -32,25 +44,62 @@ interface Measure {
   chain: number;
   /** The same among the server's answers alone, the only requests the API-only run slows. */
   apiChain: number;
+  /** Cumulative layout shift from the navigation until idle. */
+  cls: number;
+  /** The longest main-thread task from the navigation until idle. */
+  longestTask: number;
+  /** Time past 50 ms of every task after the first paint, until idle. */
+  tbt: number;
+}
+
+/** Layout shifts and long tasks, gathered in the page from its very start. */
+function observar(): void {
+  const w = window as unknown as { __bench: { shifts: unknown[]; tasks: unknown[] } };
+  w.__bench = { shifts: [], tasks: [] };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      w.__bench.shifts.push({
+        startTime: e.startTime,
+        value: e.value,
+        hadRecentInput: e.hadRecentInput,
+      });
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      w.__bench.tasks.push({ startTime: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 const API_PATH = '/app_endpoints/';
 
 const CRITICAL = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
 
-async function measure(url: string, apiOnly: boolean): Promise<Measure> {
+/** The slow phone, the phone app (its shell on the device: only the API slowed), no throttling. */
+type Perfil = 'slow' | 'api' | 'none';
+
+const TITULOS: Record<Perfil, string> = {
+  slow: 'Whole app over a slow mobile network',
+  api: 'Only the API throttled (shell on the device)',
+  none: 'Unthrottled (this machine as it is)',
+};
+
+async function measure(url: string, perfil: Perfil): Promise<Measure> {
   const browser = await chromium.launch(CHROMIUM);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(observar);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   // Async stacks: a request made from a promise callback names the scripts it came from.
   await cdp.send('Debugger.enable');
   await cdp.send('Debugger.setAsyncCallStackDepth', { maxDepth: 32 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (apiOnly) {
+  if (perfil !== 'none') await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (perfil === 'api') {
     await throttleApi(page);
-  } else {
+  } else if (perfil === 'slow') {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: RTT_MS,
@@ -85,13 +134,19 @@ async function measure(url: string, apiOnly: boolean): Promise<Measure> {
   const t0 = Date.now();
   // Not until "load": the card may well show before the last picture has arrived.
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 120_000 });
+  // Any card that shows: the app's may already be in the page, not yet shown, beneath the early one.
+  await page
+    .locator(FIRST_CARD)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 120_000 });
   const ms = Date.now() - t0;
   const paintMs = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
   // What had arrived when the card showed; later requests do not count.
   const before = [...seen.values()].filter((s) => CRITICAL.has(s.type) && Number.isFinite(s.end));
+  const { shifts, tasks } = await hastaInactiva(page);
   await browser.close();
 
   const files = before.filter((s) => s.type === 'Script' || s.type === 'Stylesheet');
@@ -103,7 +158,25 @@ async function measure(url: string, apiOnly: boolean): Promise<Measure> {
     files: files.length,
     chain: cadena(before),
     apiChain: cadena(before.filter((s) => s.api)),
+    cls: desplazamientoAcumulado(shifts),
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    tbt: bloqueoTotal(tasks, paintMs),
   };
+}
+
+// Until the network is quiet and no long task has run for a while (at most 20 s more).
+async function hastaInactiva(page: Page): Promise<{ shifts: Desplazamiento[]; tasks: Tarea[] }> {
+  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
+  const limite = Date.now() + 20_000;
+  for (;;) {
+    const datos = await page.evaluate(() => {
+      const w = window as unknown as { __bench: { shifts: Desplazamiento[]; tasks: Tarea[] } };
+      return { ...w.__bench, ahora: performance.now() };
+    });
+    const fin = Math.max(0, ...datos.tasks.map((t) => t.startTime + t.duration));
+    if (datos.ahora - fin >= IDLE_MS || Date.now() > limite) return datos;
+    await page.waitForTimeout(250);
+  }
 }
 
 // The phone app carries its shell: only the server's answers cross the slow network.
@@ -122,7 +195,7 @@ async function throttleApi(page: Page): Promise<void> {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function report(title: string, runs: Measure[], apiOnly: boolean): void {
+function report(title: string, runs: Measure[], perfil: Perfil): void {
   const m = (f: (r: Measure) => number) => median(runs.map(f));
   const [ms, bytes, chain, apiChain] = [
     m((r) => r.ms),
@@ -131,7 +204,12 @@ function report(title: string, runs: Measure[], apiOnly: boolean): void {
     m((r) => r.apiChain),
   ];
   // With the shell on the device only the server's answers wait a round trip.
-  const floor = apiOnly ? apiChain * RTT_MS : (bytes * 8 * 1000) / DOWN_BPS + chain * RTT_MS;
+  const floor =
+    perfil === 'api'
+      ? apiChain * RTT_MS
+      : perfil === 'slow'
+        ? (bytes * 8 * 1000) / DOWN_BPS + chain * RTT_MS
+        : NaN;
   console.log(`\n${title}`);
   console.log(`  first home card visible: ${ms} ms (median of ${runs.length})`);
   console.log(`  first paint: ${m((r) => r.paintMs).toFixed(0)} ms`);
@@ -139,21 +217,33 @@ function report(title: string, runs: Measure[], apiOnly: boolean): void {
     `  script, style and markup before it: ${(bytes / 1024).toFixed(1)} kB in ${m((r) => r.files)} files`,
   );
   console.log(`  requests in sequence before it: ${chain} (${apiChain} of them to the server)`);
+  if (Number.isFinite(floor))
+    console.log(
+      `  network floor: ${floor.toFixed(0)} ms; ratio to floor: ${(ms / floor).toFixed(2)}`,
+    );
+  const peor = (f: (r: Measure) => number) => Math.max(...runs.map(f));
   console.log(
-    `  network floor: ${floor.toFixed(0)} ms; ratio to floor: ${(ms / floor).toFixed(2)}`,
+    `  layout shift: ${m((r) => r.cls).toFixed(3)} (worst ${peor((r) => r.cls).toFixed(3)})`,
+  );
+  console.log(
+    `  longest task: ${m((r) => r.longestTask).toFixed(0)} ms (worst ${peor((r) => r.longestTask).toFixed(0)} ms); ` +
+      `total blocking time: ${m((r) => r.tbt).toFixed(0)} ms`,
   );
 }
 
 // The start-up files as built: the scripts index.html loads and every module they import.
-function startUpFiles(): string {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([\w.-]+\.js)"/g)].map((s) => s[1]);
+function startUpFiles(dist: string): string {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  // The app's own script may be named for the first script to start, not by a tag.
+  const scripts = [
+    ...html.matchAll(/<script src="([\w.-]+\.js)"|<meta name="app-main" content="([\w.-]+\.js)"/g),
+  ].map((s) => s[1] ?? s[2]);
   const files = new Set(scripts);
   for (const s of scripts)
-    for (const c of chunksIniciales((f) => readFileSync(join(DIST, f), 'utf8'), s)) files.add(c);
+    for (const c of chunksIniciales((f) => readFileSync(join(dist, f), 'utf8'), s)) files.add(c);
   // A build without its own copies (an older one) is compressed here the same way.
   const brotli = (f: string) => {
-    const ruta = join(DIST, f);
+    const ruta = join(dist, f);
     try {
       return readFileSync(ruta + '.br').length;
     } catch {
@@ -166,19 +256,30 @@ function startUpFiles(): string {
   return `${files.size} start-up scripts, ${(total / 1024).toFixed(1)} kB as brotli, ${small} of them under 1 kB`;
 }
 
-const { app } = await buildServer({ distDir: DIST });
-await app.listen({ port: Number(process.env['BENCH_PORT'] ?? 0), host: '127.0.0.1' });
-const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-console.log(`\nBuild: ${startUpFiles()}`);
-for (const apiOnly of [false, true]) {
-  const runs: Measure[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(url, apiOnly));
-  report(
-    apiOnly
-      ? 'Only the API throttled (shell on the device)'
-      : 'Whole app over a slow mobile network',
-    runs,
-    apiOnly,
-  );
+const builds = [DIST, ...(COMPARE ? [COMPARE] : [])];
+const servidores = await Promise.all(
+  builds.map(async (dist, i) => {
+    const { app } = await buildServer({ distDir: dist });
+    // The first build on BENCH_PORT, a second one on any free port.
+    const port = i === 0 ? Number(process.env['BENCH_PORT'] ?? 0) : 0;
+    await app.listen({ port, host: '127.0.0.1' });
+    return { dist, app, url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/` };
+  }),
+);
+for (const s of servidores) console.log(`\nBuild ${s.dist}: ${startUpFiles(s.dist)}`);
+for (const perfil of ['slow', 'api', 'none'] as const) {
+  const runs = servidores.map(() => [] as Measure[]);
+  // In turns: a load that comes and goes on the machine falls on every build alike.
+  for (let i = 0; i < RUNS; i++)
+    for (const [j, s] of servidores.entries()) runs[j].push(await measure(s.url, perfil));
+  for (const [j, s] of servidores.entries())
+    report(
+      servidores.length > 1 ? `${TITULOS[perfil]}: ${s.dist}` : TITULOS[perfil],
+      runs[j],
+      perfil,
+    );
 }
-await app.close();
+for (const s of servidores) {
+  if (process.env['BENCH_LIGHTHOUSE'] !== '0') await lighthouse(s.url, s.dist);
+  await s.app.close();
+}

@@ -62,6 +62,66 @@ test.describe('start-up', () => {
     expect(await cuantos('app_obtener_productos.php')).toBe(1);
   });
 
+  test('the first script draws the first card, and the app takes it over in the same place with the same texts, the page holding still', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { desplazamientos: number[] };
+      w.desplazamientos = [];
+      new PerformanceObserver((lista) => {
+        for (const e of lista.getEntries() as (PerformanceEntry & { value: number })[])
+          w.desplazamientos.push(e.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    let soltar!: () => void;
+    const retenido = new Promise<void>((resolve) => (soltar = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await retenido;
+      await route.continue();
+    });
+    const partes = ['b', '.precio, .arranque-precio', 'img', '.arranque-boton, ion-button'];
+    const leer = (tarjeta: string) =>
+      page
+        .locator(tarjeta)
+        .first()
+        .evaluate(
+          (el, selectores) =>
+            [el, ...selectores.map((s) => el.querySelector(s)!)].map((e, i) => {
+              const { x, y, width, height } = e.getBoundingClientRect();
+              return {
+                // The card as a whole by its box; its parts by their texts too.
+                texto: i === 0 ? '' : (e.textContent ?? '').replace(/\s+/g, ' ').trim(),
+                caja: [x, y, width, height].map(Math.round),
+                src: e.getAttribute('src'),
+              };
+            }),
+          partes,
+        );
+
+    await page.goto('/');
+    const temprana = page.locator('.arranque-home [data-tarjeta-home]');
+    await expect(temprana).toBeVisible();
+    await expect(page.locator('page-home')).toHaveCount(0);
+    const antes = await leer('.arranque-home .arranque-tarjeta');
+    expect(antes[1].texto).toMatch(/^TOR-\d+$/);
+    expect(antes[4].texto).toBe('Agregar al carro');
+    expect(antes[4].texto).toBe('Agregar al carro');
+
+    soltar();
+    await expect(page.locator('.arranque-home')).toHaveCount(0);
+    const despues = await leer('page-home app-home-card ion-card');
+    expect(despues).toEqual(antes);
+    // The blocks below the carousel appear beneath it; nothing drawn moves.
+    await expect(page.getByRole('button', { name: 'Enviar Consulta' })).toBeVisible();
+    const total = await page.evaluate(() =>
+      (window as unknown as { desplazamientos: number[] }).desplazamientos.reduce(
+        (a, b) => a + b,
+        0,
+      ),
+    );
+    expect(total).toBeLessThanOrEqual(0.02);
+  });
+
   test('a desktop browser sets up no push messages', async ({ page, control }) => {
     await page.goto('/');
     await control.lastRequest('app_register.php');

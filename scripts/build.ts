@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { precargarTodo } from './modulepreload';
 import { precomprimir } from './precompress';
-import { ponerNombreApp } from './shell';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { diferirApp, ponerNombreApp } from './shell';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -62,6 +63,8 @@ const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
 ponerNombreApp(join(carpeta, 'index.html'), nombreApp);
 const precargados = precargarTodo(carpeta);
 console.log(`index.html: ${precargados} more initial chunks preloaded`);
+const indice = join(carpeta, 'index.html');
+writeFileSync(indice, diferirApp(readFileSync(indice, 'utf8')));
 // Last: the copies must match the files as finally written.
 const { archivos, original, brotli } = precomprimir(carpeta);
 console.log(

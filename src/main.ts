@@ -7,9 +7,12 @@ import { leerBuildConfig } from './app/core/config/build-config';
 // Passwords travel in request bodies: over plain http from another host nothing starts.
 if (aperturaSegura(leerBuildConfig(), location.href)) {
   enableProdMode();
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((error) => console.error(error));
+  // The start runs in a task of its own, not in the one that evaluated the modules.
+  setTimeout(() =>
+    platformBrowser()
+      .bootstrapModule(AppModule)
+      .catch((error) => console.error(error)),
+  );
 } else {
   mostrarAperturaInsegura(document);
 }

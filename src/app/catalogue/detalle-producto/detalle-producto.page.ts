@@ -19,7 +19,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { ProductRecord } from '../../core/records/product';
 import { CarruselComponent } from '../carrusel/carrusel.component';
 import { verDetalleProducto } from '../product-list-row/ver-detalle-producto';
-import { RelatedProductSlideCard } from './related-product-card.component';
+import { RelatedProductSlideCard } from './related-product-slide-card.component';
 import { tieneTexto } from '../../core/records/server-values';
 
 /** One labelled line of the product's own descriptive fields. */

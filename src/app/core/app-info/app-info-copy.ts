@@ -1,3 +1,4 @@
+import { leerNumero } from '../numbers/numbers';
 import { AppInfoRecord } from '../records/app-info';
 
 /**
@@ -48,3 +49,9 @@ export const COPIA_APP_INFO: ReadonlyArray<readonly [keyof AppInfoRecord, string
   ['textoLeyendaBuscadorSimple', 'textoLeyendaBuscadorSimple'],
   ['muestraDescuentosPerfil', 'muestraDescuentosPerfil'],
 ];
+
+/** The cart count of the registration answer; no number counts as none. */
+export function leerCantidadCarro(valor: unknown): number {
+  const cantidad = leerNumero(valor);
+  return Number.isNaN(cantidad) ? 0 : cantidad;
+}

@@ -21,7 +21,7 @@ import {
   OrderFieldRecord,
 } from '../records/app-info';
 import { NumeroServidor, ProductRecord, ProductoMarcable } from '../records/product';
-import { COPIA_APP_INFO } from './app-info-copy';
+import { COPIA_APP_INFO, leerCantidadCarro } from './app-info-copy';
 import * as vista from './display';
 import {
   CLAVE_SECCION_HOME,
@@ -332,8 +332,7 @@ export class AppInfoServiceProvider {
     for (const [clave, campo] of COPIA_APP_INFO) {
       destino[campo] = respuesta[clave];
     }
-    const cantidad = leerNumero(respuesta.cantidadItemsCarro);
-    this.cantidadItemsCarro = Number.isNaN(cantidad) ? 0 : cantidad;
+    this.cantidadItemsCarro = leerCantidadCarro(respuesta.cantidadItemsCarro);
   }
 
   /**

@@ -35,7 +35,7 @@ function conIva(ajustes: AjustesPrecio): boolean {
   return ajustes.muestraProductosConIva === 'SI';
 }
 
-function mayorQueCero(valor: unknown): boolean {
+export function mayorQueCero(valor: unknown): boolean {
   const decimal = leerDecimal(valor);
   return decimal !== null && decimal.gt(0);
 }
@@ -81,7 +81,7 @@ export function calcularPrecioAnterior(ajustes: AjustesPrecio, producto: Product
   return htmlPrecioAnterior(textoPrecioAnterior(ajustes, producto));
 }
 
-function textoPrecioAnterior(ajustes: AjustesPrecio, producto: ProductRecord): string {
+export function textoPrecioAnterior(ajustes: AjustesPrecio, producto: ProductRecord): string {
   return texto(producto.moneda) + ' ' + mostrarPrecioAnterior(ajustes, producto);
 }
 

@@ -1,5 +1,6 @@
 import { DeviceDetails } from '../../platform/device';
 import { CLAVE_SECCION_HOME, DISPOSITIVO_NAVEGADOR, cuerpoRegistro } from '../app-info/registro';
+import { buildQuery } from '../protocol/consulta';
 import { LIMITE_MS } from '../protocol/limites';
 import { esObjeto, texto } from '../records/server-values';
 
@@ -77,18 +78,16 @@ export function iniciarArranqueTemprano(entorno: EntornoArranque): ArranqueTempr
       const codigoCliente = CLIENTES_PROPIOS.includes(String(respuesta['tipoUsuarioLogueado']))
         ? texto(respuesta['codigoUsuarioLogueado'])
         : '';
-      const query = [
+      const query = buildQuery([
         ['uuid', id],
         ['codigo_cliente', codigoCliente],
         [CLAVES_SECCION[elegida], 'S'],
         ['seccion', 'home'],
-      ]
-        .map(([clave, valor]) => `${clave}=${encodeURIComponent(valor)}`)
-        .join('&');
+      ]);
       return {
         seccion: elegida,
         codigoCliente,
-        productos: pedirJson(entorno, `app_obtener_productos.php?${query}`),
+        productos: pedirJson(entorno, `app_obtener_productos.php${query}`),
       };
     },
     () => null,

@@ -1,4 +1,12 @@
-import { Component, Injector, NgZone, OnInit, afterNextRender, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  NgZone,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,6 +22,7 @@ import { AppPlatform } from '../../platform/platform-kind';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { ArranqueService, InicioTemprano, cuandoLibre } from '../arranque/arranque.service';
+import { quitarInicioTemprano } from '../arranque/dibujo-temprano';
 import { TEXTO_SIN_IDENTIFICADOR } from '../identity/identificador';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
@@ -23,9 +32,11 @@ import { ProductRecord } from '../records/product';
 import { esObjeto } from '../records/server-values';
 import { mensajeRechazo } from '../avisos/rechazo';
 import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
-import { ProductSlideCard } from './home-card.component';
+import { ProductSlideCard } from './product-slide-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
 import { BarraBusqueda } from '../accesibilidad/barra-busqueda.directive';
+
+const TARJETAS_POR_PASO = 3;
 
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
@@ -57,6 +68,7 @@ export class HomePage implements OnInit {
   private readonly arranque = inject(ArranqueService);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   valorBuscarSimple = '';
   productos: ProductRecord[] = [];
@@ -64,6 +76,12 @@ export class HomePage implements OnInit {
   cargarConsulta = false;
   /** Cards drawn so far: the first one alone, then, when the page is idle, every one. */
   tarjetasDibujadas = 0;
+  /**
+   * What lies below the search bar shows at once, when the registration has answered and the
+   * section is known: the carousel's box is then held until its cards come, nothing moves.
+   */
+  cuerpoListo = false;
+  conSeccion = false;
 
   ngOnInit(): void {
     void this.iniciar();
@@ -97,7 +115,8 @@ export class HomePage implements OnInit {
         }
         // The update test and the home section run side by side.
         if (this.appInfo.appForzarUpdate()) this.mostrarActualizacionApp();
-        this.cargarSeccionHome(temprano);
+        // A turn for the browser between the page's frame and its body, so neither is a long task.
+        setTimeout(() => this.cargarSeccionHome(temprano));
       },
       error: (error) => this.falloRegistro(error),
     });
@@ -105,6 +124,7 @@ export class HomePage implements OnInit {
 
   /** Nothing else of the chain runs; the page stays usable with the settings it has. */
   private falloRegistro(error: unknown): void {
+    this.cuerpoListo = true;
     this.primeraPantallaLista();
     this.appInfo.mostrarMensaje('Error', textoFalloRegistro(error));
     this.log.error(error);
@@ -144,6 +164,8 @@ export class HomePage implements OnInit {
       async (seccion) => {
         const previo = await temprano?.seccion(seccion, this.appInfo.obtenerCodigoCliente());
         const pedido = previo ?? this.pedidoSeccionHome(seccion);
+        this.cuerpoListo = true;
+        this.conSeccion = pedido !== null;
         if (!pedido) {
           this.primeraPantallaLista();
           return;
@@ -152,9 +174,11 @@ export class HomePage implements OnInit {
         pedido.pipe(map(listaDeRegistros<ProductRecord>)).subscribe({
           next: (productos) => {
             this.productos = productos;
+            this.conSeccion = this.productos.length > 0;
             this.dibujarPrimeraTarjeta();
           },
           error: (error) => {
+            this.conSeccion = false;
             this.primeraPantallaLista();
             this.log.error(error);
           },
@@ -162,6 +186,7 @@ export class HomePage implements OnInit {
       },
       (error) => {
         // The stored choice could not be read: no section, but the form all the same.
+        this.cuerpoListo = true;
         this.primeraPantallaLista();
         this.log.error(error);
       },
@@ -172,16 +197,38 @@ export class HomePage implements OnInit {
   private dibujarPrimeraTarjeta(): void {
     if (this.productos.length === 0) return this.primeraPantallaLista();
     this.tarjetasDibujadas = 1;
-    afterNextRender(() => cuandoLibre(() => this.zone.run(() => this.primeraPantallaLista())), {
-      injector: this.injector,
-    });
+    afterNextRender(
+      () => {
+        void this.relevarInicioTemprano();
+        cuandoLibre(() => this.zone.run(() => this.primeraPantallaLista()));
+      },
+      { injector: this.injector },
+    );
   }
 
-  /** What waited for the first screen: the other cards, the contact form, the side menu's contents. */
+  // The early screen goes once the card beneath it shows its picture too (it is in the cache).
+  private async relevarInicioTemprano(): Promise<void> {
+    const foto = this.elemento?.nativeElement.querySelector<HTMLImageElement>('app-home-card img');
+    await foto?.decode().catch(() => undefined);
+    requestAnimationFrame(() => quitarInicioTemprano(document));
+  }
+
+  /**
+   * What waited for the first screen: the contact form, the other cards (a few at a time, each
+   * step its own task), then the side menu's contents.
+   */
   private primeraPantallaLista(): void {
-    this.tarjetasDibujadas = this.productos.length;
     this.cargarConsulta = true;
-    this.arranque.primeraPantalla.set(true);
+    quitarInicioTemprano(document);
+    const siguientes = () => {
+      this.tarjetasDibujadas = Math.min(
+        this.tarjetasDibujadas + TARJETAS_POR_PASO,
+        this.productos.length,
+      );
+      if (this.tarjetasDibujadas < this.productos.length) setTimeout(siguientes);
+      else this.arranque.primeraPantalla.set(true);
+    };
+    siguientes();
   }
 
   private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {

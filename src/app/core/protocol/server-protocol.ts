@@ -1,6 +1,5 @@
 import { HttpClient, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import Big from 'big.js';
 import {
   Observable,
   catchError,
@@ -16,27 +15,16 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { UUID_PROVISORIO } from '../identity/identificador';
 import { IdentificadorDispositivo } from '../identity/identificador-dispositivo';
 import { DebugLog } from './debug-log';
+import { buildQuery, QueryKeys } from './consulta';
 import { marcarSinEnviar } from '../avisos/desenlace';
 import { LIMITE_MS } from './limites';
 
-/** A query value: texts are percent-encoded, numbers written in plain decimal form. */
-export type QueryValue = string | number;
-/** Query keys in the order the request lists them. */
-export type QueryKeys = ReadonlyArray<readonly [string, QueryValue]>;
+export { LIMITE_MS, LIMITE_PEDIDO_MS } from './limites';
+export { buildQuery, encodeQueryValue } from './consulta';
+
 /** A JSON body; its keys are serialised in insertion order. */
 export type JsonBody = Record<string, unknown>;
-
-export { LIMITE_MS, LIMITE_PEDIDO_MS } from './limites';
-
-/** Encodes a value as a URI component: everything but A-Z a-z 0-9 - _ . ! ~ * ' ( ) as UTF-8 %XX. */
-export function encodeQueryValue(valor: QueryValue): string {
-  return encodeURIComponent(typeof valor === 'number' ? new Big(valor).toFixed() : valor);
-}
-
-export function buildQuery(claves: QueryKeys): string {
-  if (claves.length === 0) return '';
-  return '?' + claves.map(([clave, valor]) => `${clave}=${encodeQueryValue(valor)}`).join('&');
-}
+export type { QueryKeys, QueryValue } from './consulta';
 
 const CLAVE_ANONIMA_PROVISORIA = UUID_PROVISORIO + '@';
 

@@ -9,7 +9,7 @@ import { DebugLog } from '../../core/protocol/debug-log';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { ProductServiceProvider } from '../../core/product-service/product-service.service';
 import { ProductRecord } from '../../core/records/product';
-import { RelatedProductSlideCard } from './related-product-card.component';
+import { RelatedProductSlideCard } from './related-product-slide-card.component';
 
 describe('RelatedProductSlideCard', () => {
   const producto = {

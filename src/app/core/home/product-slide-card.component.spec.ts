@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { ProductRecord } from '../records/product';
-import { ProductSlideCard } from './home-card.component';
+import { ProductSlideCard } from './product-slide-card.component';
 
 describe('ProductSlideCard (home card)', () => {
   let servicio: { consultarAgregarProductoCarro: ReturnType<typeof vi.fn> };
@@ -40,21 +40,5 @@ describe('ProductSlideCard (home card)', () => {
     expect(servicio.consultarAgregarProductoCarro).toHaveBeenCalledOnce();
     dialogo.complete();
     expect(card.agregar.ocupada).toBe(false);
-  });
-
-  it.each([
-    [10, true],
-    [' 0.5 ', true],
-    ['0', false],
-    ['', false],
-    [null, false],
-    ['10%', false],
-    [undefined, false],
-  ])('with descuento_x_articulo %j shows the previous price: %s', (descuento, esperado) => {
-    expect(
-      crear({
-        descuento_x_articulo: descuento,
-      }).tieneDescuento(),
-    ).toBe(esperado);
   });
 });

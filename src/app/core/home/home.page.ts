@@ -93,7 +93,10 @@ export class HomePage implements OnInit {
     // The first home page takes the requests that left before the framework started.
     const temprano = await this.arranque.tomar();
     if (temprano) this.appInfo.asignarUUID(temprano.uuid);
-    else if (!(await this.prepararUUID())) return;
+    else if (!(await this.prepararUUID())) {
+      this.cuerpoListo = true;
+      return;
+    }
     (temprano?.registro() ?? this.appInfo.getAppInfo()).subscribe({
       next: (respuesta) => {
         if (!esObjeto(respuesta)) {
@@ -124,7 +127,6 @@ export class HomePage implements OnInit {
 
   /** Nothing else of the chain runs; the page stays usable with the settings it has. */
   private falloRegistro(error: unknown): void {
-    this.cuerpoListo = true;
     this.primeraPantallaLista();
     this.appInfo.mostrarMensaje('Error', textoFalloRegistro(error));
     this.log.error(error);
@@ -186,7 +188,6 @@ export class HomePage implements OnInit {
       },
       (error) => {
         // The stored choice could not be read: no section, but the form all the same.
-        this.cuerpoListo = true;
         this.primeraPantallaLista();
         this.log.error(error);
       },
@@ -218,6 +219,8 @@ export class HomePage implements OnInit {
    * step its own task), then the side menu's contents.
    */
   private primeraPantallaLista(): void {
+    // Every way the chain ends shows the page's body, a failed or refused registration too.
+    this.cuerpoListo = true;
     this.cargarConsulta = true;
     quitarInicioTemprano(document);
     const siguientes = () => {

@@ -105,6 +105,9 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
   filtroNombreCliente = '';
   filtroDesde = '';
   filtroHasta = '';
+  /** The date buttons' texts, set with the filters. */
+  fechaDesdeMostrada = '';
+  fechaHastaMostrada = '';
   leyendaRegistrosEncontrados = '-';
   /** A single blank shows nothing. */
   textoNoResultados = ' ';
@@ -200,11 +203,13 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
     if (fecha === '') return;
     if (extremo === 'desde') this.filtroDesde = fecha;
     else this.filtroHasta = fecha;
+    this.mostrarFechas();
     this.buscarPedidos();
   }
 
-  fechaMostrada(fecha: string, placeholder: string): string {
-    return fecha === '' ? placeholder : fechaVisible(fecha);
+  private mostrarFechas(): void {
+    this.fechaDesdeMostrada = this.filtroDesde === '' ? '' : fechaVisible(this.filtroDesde);
+    this.fechaHastaMostrada = this.filtroHasta === '' ? '' : fechaVisible(this.filtroHasta);
   }
 
   verDetallePedido(fila: FilaPedidoVendedor): void {
@@ -222,6 +227,7 @@ export class ClientesComprasVendedorPage implements OnInit, OnDestroy {
     this.filtroNombreCliente = '';
     this.filtroDesde = '';
     this.filtroHasta = '';
+    this.mostrarFechas();
     this.buscarPedidos();
   }
 }

@@ -90,9 +90,10 @@ export class MiPerfilPage {
       .map(([etiqueta, valor]) => ({ etiqueta, valor: valorComoLlega(valor) }));
   }
 
-  etiquetaCuentaCorriente(): string {
-    return this.appInfo.esAppPlunara() ? 'Resumen de Deuda' : 'Cuenta Corriente';
-  }
+  /** The current-account entry's label, which depends on the edition only. */
+  readonly etiquetaCuentaCorriente = this.appInfo.esAppPlunara()
+    ? 'Resumen de Deuda'
+    : 'Cuenta Corriente';
 
   onChangeSeccionHome(valor: string): void {
     this.appInfo.guardarSeccionHome(valor);

@@ -139,6 +139,8 @@ export class CarroComprasPage implements OnInit, DoCheck {
   valorSubtotal = 0;
   valorTotal = 0;
   valorImporteIva = 0;
+  /** The totals as shown, set with the figures. */
+  textosTotales = { subtotal: '0.00', iva: '0.00', total: '0.00' };
   /** The read of the marked currency's lines (the currencies first, at the start). */
   readonly lectura = new Lectura(this.log);
 
@@ -289,6 +291,16 @@ export class CarroComprasPage implements OnInit, DoCheck {
     this.valorTotal = comoNumero(total);
     this.valorImporteIva =
       this.appInfo.calculaPedidosConIva === 'SI' ? comoNumero(restar(total, subtotal)) : 0;
+    this.textosTotales = this.textosDeTotales();
+  }
+
+  private textosDeTotales(): { subtotal: string; iva: string; total: string } {
+    const f = (valor: number) => this.appInfo.formatDecimales(valor);
+    return {
+      subtotal: f(this.valorSubtotal),
+      iva: f(this.valorImporteIva),
+      total: f(this.valorTotal),
+    };
   }
 
   /** The sum of the shown quantities above 0. */
@@ -444,6 +456,7 @@ export class CarroComprasPage implements OnInit, DoCheck {
     this.valorSubtotal = 0;
     this.valorImporteIva = 0;
     this.valorTotal = 0;
+    this.textosTotales = this.textosDeTotales();
     this.cantidadTotal = 0;
     this.anuncios.anunciar('Carro vaciado');
     this.enfocarTrasQuitar(0);

@@ -84,7 +84,7 @@ describe('SelectorZelvorCarroPage', () => {
 
   it('computes the worked example: the 15 figures and both amounts as they follow the typing', () => {
     const page = abrir();
-    expect(page.mostrarPrecioTotal()).toBe('0.00');
+    expect(page.importeTotal).toBe('0.00');
     escribir(page, '3', '0.5', '2');
 
     expect(page.precioTotal_Bruto).toBe(345);
@@ -103,10 +103,13 @@ describe('SelectorZelvorCarroPage', () => {
     expect(page.resultanteImporteIva).toBe(59.22);
     expect(page.resultanteTotal).toBe(341.22);
 
+    // The setting is read when the figures are computed.
     appInfo.muestraProductosConIva = 'SI';
-    expect([page.mostrarPrecioUnitario(), page.mostrarPrecioTotal()]).toEqual(['113.74', '341.22']);
+    page.recalcularPrecios();
+    expect([page.importeUnitario, page.importeTotal]).toEqual(['113.74', '341.22']);
     appInfo.muestraProductosConIva = 'NO';
-    expect([page.mostrarPrecioUnitario(), page.mostrarPrecioTotal()]).toEqual(['94.00', '282.00']);
+    page.recalcularPrecios();
+    expect([page.importeUnitario, page.importeTotal]).toEqual(['94.00', '282.00']);
   });
 
   it('sends the worked example as one line with its record, keys in order, then marks, counts and closes', () => {

@@ -158,6 +158,9 @@ export class SelectorZelvorCarroPage {
   resultanteTotal = 0;
 
   private cifras!: Cifras;
+  /** The shown unit and total amounts, set with the figures. */
+  importeUnitario = '';
+  importeTotal = '';
 
   constructor() {
     this.recalcularPrecios();
@@ -271,22 +274,16 @@ export class SelectorZelvorCarroPage {
     for (const [campo, valor] of Object.entries(cifras) as [keyof Cifras, Big | null][]) {
       this[campo] = comoNumero(valor);
     }
+    this.importeUnitario = formatoCifra(
+      this.conIva() ? cifras.precioUnitario_ConIva : cifras.precioUnitario_SinIva,
+    );
+    this.importeTotal = formatoCifra(
+      this.conIva() ? cifras.precioTotal_ConIva : cifras.precioTotal_SinIva,
+    );
   }
 
   private conIva(): boolean {
     return this.appInfo.muestraProductosConIva === 'SI';
-  }
-
-  mostrarPrecioUnitario(): string {
-    return formatoCifra(
-      this.conIva() ? this.cifras.precioUnitario_ConIva : this.cifras.precioUnitario_SinIva,
-    );
-  }
-
-  mostrarPrecioTotal(): string {
-    return formatoCifra(
-      this.conIva() ? this.cifras.precioTotal_ConIva : this.cifras.precioTotal_SinIva,
-    );
   }
 
   onAgregar(): void {

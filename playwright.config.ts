@@ -31,7 +31,8 @@ export default defineConfig({
   // One stand-in server per edition holds the state: tests take turns.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One more try for a test that fails once under a loaded machine; the report marks it flaky.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

@@ -150,13 +150,12 @@ export class ProductServiceDialogs {
           { text: 'Cancelar', role: 'cancel' },
           {
             text: 'Agregar',
-            // The alert may call it outside Angular: the add's answer must still redraw the page.
-            handler: (datos: { cantidad?: NumeroServidor } | undefined) =>
-              this.zona.run(() => {
-                if (enviada) return true;
-                enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
-                return enviada;
-              }),
+            // The shared alert controller runs it inside Angular, so the add's answer redraws.
+            handler: (datos: { cantidad?: NumeroServidor } | undefined) => {
+              if (enviada) return true;
+              enviada = this.agregarCantidad(row, producto, moneda, datos?.cantidad, terminar);
+              return enviada;
+            },
           },
         ],
       })

@@ -13,8 +13,13 @@ test.describe('home page', () => {
     const pedido = await control.lastRequest('app_obtener_productos.php');
     expect(pedido.rawQuery).toContain('ofertas=');
     await expect(tarjetas(page).first()).toBeVisible();
-    // The other cards follow once the page is idle.
-    await expect.poll(() => tarjetas(page).count()).toBeGreaterThan(1);
+    // The other cards follow once the page is idle, one for each dot of the carousel; the blocks
+    // below it and the form too.
+    const puntos = await page.locator('page-home .puntos .punto').count();
+    expect(puntos).toBeGreaterThan(1);
+    await expect(tarjetas(page)).toHaveCount(puntos);
+    await expect(page.getByText('Horario de Atención al Público')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enviar Consulta' })).toBeVisible();
     await expect(
       tarjetas(page).first().getByRole('button', { name: 'Agregar al carro' }),
     ).toBeVisible();

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -45,6 +45,8 @@ registrarIconos();
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The frame is drawn in a task of its own, not in the one that set up the services.
+    provideAppInitializer(() => new Promise<void>((listo) => setTimeout(listo))),
     // Back is the app's own (core/navigation): the framework's would close overlays a second time.
     provideIonic({ mode: 'md', hardwareBackButton: false }),
     provideHttpClient(withFetch()),

@@ -7,6 +7,7 @@ import { PushMessages } from '../../platform/push';
 import { SystemBrowser } from '../../platform/system-browser';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ArranqueService } from '../arranque/arranque.service';
+import { HomePage } from '../home/home.page';
 import { AppRootComponent } from './app-root.component';
 import { registrarIconos } from './iconos';
 import { SITIO, pageBenchProviders, fakeNav, FakeNav } from '../../testing/page-bench';
@@ -48,17 +49,43 @@ describe('AppRootComponent', () => {
     );
   });
 
-  async function iniciar(kind: PlatformKind = 'web-escritorio'): Promise<HTMLElement> {
+  /** The pages the stack was given; none is drawn here. */
+  let enPila: unknown[];
+
+  async function crear(kind: PlatformKind = 'web-escritorio'): Promise<HTMLElement> {
     (TestBed.inject(AppPlatform) as FakePlatform).current = kind;
     fixture = TestBed.createComponent(AppRootComponent);
+    const raiz = fixture.nativeElement as HTMLElement;
+    enPila = [];
+    Object.assign(raiz.querySelector('ion-nav')!, {
+      delegate: {
+        attachViewToDom: async (_contenedor: Element, pagina: unknown) => {
+          enPila.push(pagina);
+          return document.createElement('div');
+        },
+        removeViewFromDom: async () => undefined,
+      },
+    });
     fixture.detectChanges();
+    await pasarTurnos();
+    return raiz;
+  }
+
+  async function pasarTurnos(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    }
+  }
+
+  async function iniciar(kind: PlatformKind = 'web-escritorio'): Promise<HTMLElement> {
+    const raiz = await crear(kind);
     // The menu's contents wait for the home page's first card.
     TestBed.inject(ArranqueService).primeraPantalla.set(true);
     fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    await pasarTurnos();
+    return raiz;
   }
 
   const botones = (raiz: HTMLElement) =>
@@ -203,6 +230,27 @@ describe('AppRootComponent', () => {
   });
 
   describe('start', () => {
+    it('gives the stack the home page as its root, and fills the menu only once the first screen is done', async () => {
+      const raiz = await crear();
+      expect(enPila).toEqual([HomePage]);
+      expect(raiz.querySelector('ion-menu')).not.toBeNull();
+      expect(botones(raiz)).toEqual([]);
+      TestBed.inject(ArranqueService).primeraPantalla.set(true);
+      fixture.detectChanges();
+      await pasarTurnos();
+      expect(raiz.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu');
+      expect(botones(raiz)).toContain('Inicio/Home');
+    });
+
+    it('fills the menu at once when it opens before the first screen is done', async () => {
+      const raiz = await crear();
+      raiz.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+      fixture.detectChanges();
+      await pasarTurnos();
+      expect(raiz.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu');
+      expect(botones(raiz)).toContain('Inicio/Home');
+    });
+
     it('prepares the status bar and splash screen, and shows "Firebase" where the push set-up fails', async () => {
       (TestBed.inject(PushMessages) as FakePushMessages).unavailable = true;
       await iniciar('web-movil');

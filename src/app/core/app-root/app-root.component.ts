@@ -37,13 +37,19 @@ export class AppRootComponent implements AfterViewInit {
   private readonly log = inject(DebugLog);
   readonly arranque = inject(ArranqueService);
 
-  readonly rootPage = HomePage;
+  // The frame first, then the home page and the menu, each in a task of its own.
+  rootPage?: typeof HomePage;
+  menuListo = false;
   @ViewChild(IonNav) nav!: IonNav;
+  /** Opened before the first screen was done: its contents are drawn at once. */
+  menuPedido = false;
   // The control that opened the menu, which gets the focus back when it closes.
   private abridorMenu: HTMLElement | null = null;
 
   ngAfterViewInit(): void {
     this.navegacion.conectar(this.nav);
+    setTimeout(() => (this.rootPage = HomePage));
+    setTimeout(() => (this.menuListo = true));
     // Not needed for the first screen: loaded beside it.
     import('../navigation/vuelta-atras.service')
       .then((m) => this.injector.get(m.VueltaAtrasService).iniciar())
@@ -70,6 +76,7 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   menuAbierto(evento: Event): void {
+    this.menuPedido = true;
     this.abridorMenu = recordarAbridor(evento.currentTarget as Element);
   }
 

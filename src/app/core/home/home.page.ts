@@ -71,6 +71,7 @@ export class HomePage implements OnInit {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   valorBuscarSimple = '';
+  barraLista = false;
   productos: ProductRecord[] = [];
   /** The contact form's code loads once the first screen has what it waits for. */
   cargarConsulta = false;
@@ -82,9 +83,15 @@ export class HomePage implements OnInit {
    */
   cuerpoListo = false;
   conSeccion = false;
+  /** The blocks below the carousel, drawn after its first card: nothing above them moves. */
+  informacionLista = false;
 
+  // The bar first; the search bar and then the start-up chain a task later.
   ngOnInit(): void {
-    void this.iniciar();
+    setTimeout(() => {
+      this.barraLista = true;
+      void this.iniciar();
+    });
   }
 
   /** The start-up chain: each step waits for the one before. */
@@ -215,23 +222,29 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * What waited for the first screen: the contact form, the other cards (a few at a time, each
-   * step its own task), then the side menu's contents.
+   * What waited for the first screen, each step in a task of its own: the blocks below the
+   * carousel, the other cards a few at a time, the contact form, then the side menu's contents.
    */
   private primeraPantallaLista(): void {
     // Every way the chain ends shows the page's body, a failed or refused registration too.
     this.cuerpoListo = true;
-    this.cargarConsulta = true;
+    this.informacionLista = true;
     quitarInicioTemprano(document);
-    const siguientes = () => {
-      this.tarjetasDibujadas = Math.min(
-        this.tarjetasDibujadas + TARJETAS_POR_PASO,
-        this.productos.length,
-      );
-      if (this.tarjetasDibujadas < this.productos.length) setTimeout(siguientes);
-      else this.arranque.primeraPantalla.set(true);
+    const siguiente = () => {
+      if (this.tarjetasDibujadas < this.productos.length) {
+        this.tarjetasDibujadas = Math.min(
+          this.tarjetasDibujadas + TARJETAS_POR_PASO,
+          this.productos.length,
+        );
+      } else if (!this.cargarConsulta) {
+        this.cargarConsulta = true;
+      } else {
+        this.arranque.primeraPantalla.set(true);
+        return;
+      }
+      setTimeout(siguiente);
     };
-    siguientes();
+    setTimeout(siguiente);
   }
 
   private pedidoSeccionHome(seccion: string): Observable<ProductRecord[]> | null {

@@ -45,6 +45,8 @@ export class PageHeaderComponent implements AfterViewInit {
   @Input() conCarro = true;
   /** The menu toggle, shown only while the page is the first of its stack. */
   @Input() conMenu = true;
+  /** The back arrow, shown only on a pushed page: a page that is always the root draws none. */
+  @Input() conVolver = true;
 
   @ViewChild('encabezado') private encabezado!: ElementRef<HTMLElement>;
 

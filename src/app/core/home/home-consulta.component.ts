@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,7 +20,7 @@ import { siIncierto } from '../avisos/desenlace';
   styleUrl: './home-consulta.component.scss',
   imports: [ReactiveFormsModule, IonListHeader, IonInput, IonTextarea, IonButton],
 })
-export class HomeConsultaComponent {
+export class HomeConsultaComponent implements OnInit {
   readonly appInfo = inject(AppInfoServiceProvider);
   private readonly formBuilder = inject(FormBuilder);
   private readonly avisos = inject(AvisosService);
@@ -28,6 +28,12 @@ export class HomeConsultaComponent {
   readonly formularioConsulta = this.formBuilder.nonNullable.group({ email: '', consulta: '' });
   /** One message per tap: a second tap while it is sent sends nothing. */
   readonly envio = new AccionOcupada();
+  /** The text area and the button, drawn a task after the heading and the e-mail field. */
+  restoListo = false;
+
+  ngOnInit(): void {
+    setTimeout(() => (this.restoListo = true));
+  }
 
   enviarConsulta(): void {
     const { email, consulta } = this.formularioConsulta.getRawValue();

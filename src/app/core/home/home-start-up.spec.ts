@@ -1,8 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/platform.fakes';
 import { AppInfoServiceProvider } from '../app-info/app-info.service';
+import { ArranqueService } from '../arranque/arranque.service';
+import { ProductRecord } from '../records/product';
 import { ProductServiceProvider } from '../product-service/product-service.service';
 import { TEXTO_SIN_IDENTIFICADOR, UUID_PROVISORIO } from '../identity/identificador';
 import { HomePage } from './home.page';
@@ -96,4 +100,39 @@ describe('HomePage start-up chain', () => {
       expect(page.cargarConsulta).toBe(true);
     },
   );
+
+  it('draws the first card alone, then the blocks below, the other cards three at a time, the form and the menu, each step a task later', async () => {
+    const lista = Array.from({ length: 7 }, (_, i) => ({ codigo: `P${i}` }));
+    productos.getOfertas.mockReturnValue(of(lista as unknown as ProductRecord[]));
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    const arranque = TestBed.inject(ArranqueService);
+    const estado = () =>
+      [
+        `${page.tarjetasDibujadas} tarjetas`,
+        page.informacionLista && 'bloques',
+        page.cargarConsulta && 'formulario',
+        arranque.primeraPantalla() && 'menú',
+      ]
+        .filter(Boolean)
+        .join(', ');
+    const estados: string[] = [];
+    page.ngOnInit();
+    await esperar();
+    http.expectOne(REGISTRO).flush(JSON.stringify({ seccionDestacadaHome: 'OFERTAS' }));
+    for (let turno = 0; turno < 20; turno++) {
+      // A render pass, then a task: what waits for the first card's render or for a turn runs.
+      TestBed.inject(ApplicationRef).tick();
+      await esperar();
+      if (estados.at(-1) !== estado()) estados.push(estado());
+    }
+    expect(page.productos).toEqual(lista);
+    expect(estados.slice(estados.indexOf('1 tarjetas'))).toEqual([
+      '1 tarjetas',
+      '1 tarjetas, bloques',
+      '4 tarjetas, bloques',
+      '7 tarjetas, bloques',
+      '7 tarjetas, bloques, formulario',
+      '7 tarjetas, bloques, formulario, menú',
+    ]);
+  });
 });

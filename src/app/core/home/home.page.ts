@@ -201,17 +201,20 @@ export class HomePage implements OnInit {
     );
   }
 
-  // The first card alone first, so that it shows sooner; the rest once the page is idle.
+  // The carousel's frame, then its first card alone in a task of its own, so that it shows
+  // sooner; the rest once the page is idle.
   private dibujarPrimeraTarjeta(): void {
     if (this.productos.length === 0) return this.primeraPantallaLista();
-    this.tarjetasDibujadas = 1;
-    afterNextRender(
-      () => {
-        void this.relevarInicioTemprano();
-        cuandoLibre(() => this.zone.run(() => this.primeraPantallaLista()));
-      },
-      { injector: this.injector },
-    );
+    setTimeout(() => {
+      this.tarjetasDibujadas = 1;
+      afterNextRender(
+        () => {
+          void this.relevarInicioTemprano();
+          cuandoLibre(() => this.zone.run(() => this.primeraPantallaLista()));
+        },
+        { injector: this.injector },
+      );
+    });
   }
 
   // The early screen goes once the card beneath it shows its picture too (it is in the cache).

@@ -9,7 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
-import { precargarTodo } from './modulepreload';
+import { modulosApp, precargarTodo } from './modulepreload';
 import { precomprimir } from './precompress';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { diferirApp, ponerNombreApp } from './shell';
@@ -50,7 +50,14 @@ if (facebookAppId) {
 }
 if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
 
-const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(config)}`];
+// The stats say which chunk holds the app (see modulosApp).
+const args = [
+  'ng',
+  'build',
+  '--stats-json',
+  '--define',
+  `APP_BUILD_CONFIG=${JSON.stringify(config)}`,
+];
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
 // The builder's chunk merging: the first screen then comes in two scripts instead of some thirty,
 // most of them too small to be worth a request (and they compress better together).
@@ -59,12 +66,21 @@ const result = spawnSync('npx', args, {
   env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
+const salida = env['OUT_DIR'] ?? 'dist/app';
+const carpeta = join(salida, 'browser');
 ponerNombreApp(join(carpeta, 'index.html'), nombreApp);
 const precargados = precargarTodo(carpeta);
 console.log(`index.html: ${precargados} more initial chunks preloaded`);
 const indice = join(carpeta, 'index.html');
-writeFileSync(indice, diferirApp(readFileSync(indice, 'utf8')));
+const html = readFileSync(indice, 'utf8');
+const main = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1] ?? '';
+const stats = JSON.parse(readFileSync(join(salida, 'stats.json'), 'utf8')) as {
+  outputs: Record<string, { inputs: Record<string, unknown> }>;
+};
+const leer = (archivo: string) => readFileSync(join(carpeta, archivo), 'utf8');
+const app = modulosApp(leer, main, stats.outputs, 'src/iniciar-app.ts');
+writeFileSync(indice, diferirApp(html, app));
+console.log(`index.html: the app's ${app.length} modules load after the first screen`);
 // Last: the copies must match the files as finally written.
 const { archivos, original, brotli } = precomprimir(carpeta);
 console.log(

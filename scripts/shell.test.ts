@@ -14,10 +14,14 @@ test("the edition's name in the bar, the title and the description, once", () =>
   assert.throws(() => conNombreApp('<title>x</title>', 'Zelvor'), /No title in the shell/);
 });
 
-test("the app's script is left for the first script to start; the first script stays", () => {
-  const html = diferirApp(INDICE);
-  assert.doesNotMatch(html, /<script src="main-/);
-  assert.match(html, /<meta name="app-main" content="main-B2_c.js"><\/head>/);
-  assert.match(html, /<script src="polyfills-A1.js" type="module"><\/script>/);
-  assert.throws(() => diferirApp('<head></head>'), /No main script/);
+test('the page names its first module only; the zone and the app are listed for it to load', () => {
+  const html = diferirApp(INDICE, ['chunk-APP.js', 'chunk-C1.js']);
+  assert.match(html, /<script src="main-B2_c.js" type="module"><\/script>/);
+  assert.doesNotMatch(html, /<script src="polyfills-/);
+  assert.match(
+    html,
+    /<meta name="app-zona" content="polyfills-A1.js"><meta name="app-modulos" content="chunk-APP.js chunk-C1.js"><\/head>/,
+  );
+  assert.throws(() => diferirApp('<head></head>', ['chunk-APP.js']), /No polyfills script/);
+  assert.throws(() => diferirApp(INDICE, []), /No app modules/);
 });

@@ -9,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
+import { agruparApp } from './agrupar-app';
 import { modulosApp, precargarTodo } from './modulepreload';
 import { precomprimir } from './precompress';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -68,21 +69,32 @@ const result = spawnSync('npx', args, {
 if (result.status !== 0) process.exit(result.status ?? 1);
 const salida = env['OUT_DIR'] ?? 'dist/app';
 const carpeta = join(salida, 'browser');
-ponerNombreApp(join(carpeta, 'index.html'), nombreApp);
-const precargados = precargarTodo(carpeta);
-console.log(`index.html: ${precargados} more initial chunks preloaded`);
 const indice = join(carpeta, 'index.html');
-const html = readFileSync(indice, 'utf8');
-const main = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1] ?? '';
+ponerNombreApp(indice, nombreApp);
+const main = /<script src="(main-[\w-]+\.js)"/.exec(readFileSync(indice, 'utf8'))?.[1] ?? '';
 const stats = JSON.parse(readFileSync(join(salida, 'stats.json'), 'utf8')) as {
   outputs: Record<string, { inputs: Record<string, unknown> }>;
 };
-const leer = (archivo: string) => readFileSync(join(carpeta, archivo), 'utf8');
-const app = modulosApp(leer, main, stats.outputs, 'src/iniciar-app.ts');
-writeFileSync(indice, diferirApp(html, app));
-console.log(`index.html: the app's ${app.length} modules load after the first screen`);
-// Last: the copies must match the files as finally written.
-const { archivos, original, brotli } = precomprimir(carpeta);
-console.log(
-  `${archivos} files precompressed: ${(original / 1024).toFixed(0)} kB, ${(brotli / 1024).toFixed(0)} kB as brotli`,
-);
+// After the builder: the app's modules into one file, then the page and the compressed copies.
+async function terminar(): Promise<void> {
+  const leer = (archivo: string) => readFileSync(join(carpeta, archivo), 'utf8');
+  const modulos = modulosApp(leer, main, stats.outputs, 'src/iniciar-app.ts');
+  const agrupado = await agruparApp(carpeta, main, modulos);
+  writeFileSync(indice, readFileSync(indice, 'utf8').replace(main, agrupado.main));
+  const precargados = precargarTodo(carpeta);
+  console.log(`index.html: ${precargados} more initial chunks preloaded`);
+  writeFileSync(indice, diferirApp(readFileSync(indice, 'utf8'), agrupado.app));
+  console.log(
+    `index.html: the app's ${modulos.length} modules, bundled into ${agrupado.app.length} file(s), load after the first screen`,
+  );
+  // Last: the copies must match the files as finally written.
+  const { archivos, original, brotli } = precomprimir(carpeta);
+  console.log(
+    `${archivos} files precompressed: ${(original / 1024).toFixed(0)} kB, ${(brotli / 1024).toFixed(0)} kB as brotli`,
+  );
+}
+
+terminar().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

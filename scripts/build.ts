@@ -13,7 +13,7 @@ import { agruparApp } from './agrupar-app';
 import { modulosApp, precargarTodo } from './modulepreload';
 import { precomprimir } from './precompress';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { diferirApp, ponerNombreApp } from './shell';
+import { conIconosArranque, diferirApp, ponerNombreApp } from './shell';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -83,7 +83,7 @@ async function terminar(): Promise<void> {
   writeFileSync(indice, readFileSync(indice, 'utf8').replace(main, agrupado.main));
   const precargados = precargarTodo(carpeta);
   console.log(`index.html: ${precargados} more initial chunks preloaded`);
-  writeFileSync(indice, diferirApp(readFileSync(indice, 'utf8'), agrupado.app));
+  writeFileSync(indice, conIconosArranque(diferirApp(readFileSync(indice, 'utf8'), agrupado.app)));
   console.log(
     `index.html: the app's ${modulos.length} modules, bundled into ${agrupado.app.length} file(s), load after the first screen`,
   );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { conNombreApp, diferirApp } from './shell';
+import { conIconosArranque, conNombreApp, diferirApp } from './shell';
 
 const INDICE = `<html><head><title>Velantra</title></head><body><app-root><div><span data-nombre-app>Velantra</span></div></app-root><script src="polyfills-A1.js" type="module"></script><script src="main-B2_c.js" type="module"></script></body></html>`;
 
@@ -24,4 +24,12 @@ test('the page names its first module only; the zone and the app are listed for 
   );
   assert.throws(() => diferirApp('<head></head>', ['chunk-APP.js']), /No polyfills script/);
   assert.throws(() => diferirApp(INDICE, []), /No app modules/);
+});
+
+test("the first screen's icons travel in the page, once", () => {
+  const html = conIconosArranque(conIconosArranque(INDICE));
+  assert.equal(html.match(/<template id="iconos-arranque">/g)?.length, 1);
+  for (const nombre of ['cart', 'menuSharp', 'searchSharp'])
+    assert.match(html, new RegExp(`<span data-icono="${nombre}"><svg [^>]*>.*?</svg></span>`));
+  assert.match(html, /<\/template><\/body>/);
 });

@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { cart, menuSharp, searchSharp } from 'ionicons/icons';
 
 /**
  * The edition's name where index.html shows it before the scripts arrive: the bar it paints,
@@ -38,4 +39,21 @@ export function diferirApp(html: string, modulosApp: readonly string[]): string 
     `<meta name="app-zona" content="${archivo}">` +
     `<meta name="app-modulos" content="${modulosApp.join(' ')}">`;
   return html.replace(zona, '').replace('</head>', `${metas}</head>`);
+}
+
+/**
+ * The first screen's three icons, as the icon set draws them, for the first module to draw
+ * (src/app/core/arranque/dibujo-temprano.ts): carried by the page, they leave the icon set, with
+ * every drawing the app uses, out of that module.
+ */
+export function conIconosArranque(html: string): string {
+  const iconos = Object.entries({ cart, menuSharp, searchSharp })
+    .map(
+      ([nombre, datos]) =>
+        `<span data-icono="${nombre}">${datos.slice(datos.indexOf('<svg'))}</span>`,
+    )
+    .join('');
+  return html
+    .replace(/<template id="iconos-arranque">.*?<\/template>/s, '')
+    .replace('</body>', `<template id="iconos-arranque">${iconos}</template></body>`);
 }

@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { agruparApp } from './agrupar-app';
-import { modulosApp, precargarTodo } from './modulepreload';
+import { modulosApp, precargarTodo, sinMarco } from './modulepreload';
 import { precomprimir } from './precompress';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { conIconosArranque, diferirApp, ponerNombreApp } from './shell';
@@ -78,6 +78,7 @@ const stats = JSON.parse(readFileSync(join(salida, 'stats.json'), 'utf8')) as {
 // After the builder: the app's modules into one file, then the page and the compressed copies.
 async function terminar(): Promise<void> {
   const leer = (archivo: string) => readFileSync(join(carpeta, archivo), 'utf8');
+  sinMarco(main, stats.outputs);
   const modulos = modulosApp(leer, main, stats.outputs, 'src/iniciar-app.ts');
   const agrupado = await agruparApp(carpeta, main, modulos);
   writeFileSync(indice, readFileSync(indice, 'utf8').replace(main, agrupado.main));

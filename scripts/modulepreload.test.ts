@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { chunksIniciales, modulosApp } from './modulepreload';
+import { chunksIniciales, modulosApp, sinMarco } from './modulepreload';
 
 test('follows static imports through every level and leaves dynamic ones out', () => {
   const archivos: Record<string, string> = {
@@ -37,5 +37,16 @@ test("the app's modules: the chunk holding its start and what it needs, less wha
   assert.throws(
     () => modulosApp((f) => archivos[f], 'main-1.js', {}, 'src/iniciar-app.ts'),
     /imports no chunk holding src\/iniciar-app.ts/,
+  );
+});
+
+test('the first module may not carry the framework, which needs the zone in place', () => {
+  const salidas = (modulo: string) => ({
+    'main-1.js': { inputs: { 'src/main.ts': {}, [modulo]: {} } },
+  });
+  assert.doesNotThrow(() => sinMarco('main-1.js', salidas('node_modules/big.js/big.mjs')));
+  assert.throws(
+    () => sinMarco('main-1.js', salidas('node_modules/@angular/core/fesm2022/core.mjs')),
+    /main-1.js runs before the zone, yet carries node_modules\/@angular\/core/,
   );
 });

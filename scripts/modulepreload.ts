@@ -57,3 +57,18 @@ export function modulosApp(
   const traidos = new Set([main, ...chunksIniciales(leer, main)]);
   return [app, ...chunksIniciales(leer, app)].filter((chunk) => !traidos.has(chunk));
 }
+
+/**
+ * The first module runs before the zone: a framework module in it would run without the zone in
+ * place (its promises and timers unseen by change detection). The build refuses it.
+ */
+export function sinMarco(
+  main: string,
+  salidas: Record<string, { inputs: Record<string, unknown> }>,
+): void {
+  const marco = Object.keys(salidas[main]?.inputs ?? {}).filter((m) =>
+    /node_modules\/(@angular|@ionic|zone\.js|rxjs)\//.test(m),
+  );
+  if (marco.length > 0)
+    throw new Error(`${main} runs before the zone, yet carries ${marco.slice(0, 3).join(', ')}`);
+}

@@ -71,6 +71,7 @@ export class HomePage implements OnInit {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   valorBuscarSimple = '';
+  carroListo = false;
   barraLista = false;
   productos: ProductRecord[] = [];
   /** The contact form's code loads once the first screen has what it waits for. */
@@ -86,11 +87,13 @@ export class HomePage implements OnInit {
   /** The blocks below the carousel, drawn after its first card: nothing above them moves. */
   informacionLista = false;
 
-  // The bar first; the search bar and then the start-up chain a task later.
+  // The bar first, then the search bar with the start-up chain, then the bar's cart button, each
+  // in a task of its own.
   ngOnInit(): void {
     setTimeout(() => {
       this.barraLista = true;
       void this.iniciar();
+      setTimeout(() => (this.carroListo = true));
     });
   }
 

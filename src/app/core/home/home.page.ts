@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   NgZone,
@@ -67,6 +68,7 @@ export class HomePage implements OnInit {
   private readonly log = inject(DebugLog);
   private readonly arranque = inject(ArranqueService);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
@@ -208,7 +210,7 @@ export class HomePage implements OnInit {
   // sooner; the rest once the page is idle.
   private dibujarPrimeraTarjeta(): void {
     if (this.productos.length === 0) return this.primeraPantallaLista();
-    setTimeout(() => {
+    const tarea = setTimeout(() => {
       this.tarjetasDibujadas = 1;
       afterNextRender(
         () => {
@@ -218,6 +220,8 @@ export class HomePage implements OnInit {
         { injector: this.injector },
       );
     });
+    // A page already gone draws nothing more.
+    this.destroyRef.onDestroy(() => clearTimeout(tarea));
   }
 
   // The early screen goes once the card beneath it shows its picture too (it is in the cache).

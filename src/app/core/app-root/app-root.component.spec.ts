@@ -52,7 +52,8 @@ describe('AppRootComponent', () => {
     (TestBed.inject(AppPlatform) as FakePlatform).current = kind;
     fixture = TestBed.createComponent(AppRootComponent);
     fixture.detectChanges();
-    // The menu's contents wait for the home page's first card.
+    // The menu's contents wait for their icons' script and the home page's first card.
+    await vi.waitUntil(() => fixture.componentInstance.iconosMenu());
     TestBed.inject(ArranqueService).primeraPantalla.set(true);
     fixture.detectChanges();
     await fixture.whenStable();

@@ -80,6 +80,10 @@ module.exports = defineConfig([
         {
           paths: [
             {
+              name: 'ionicons',
+              message: "Import from 'ionicons/components', the icon element's own build.",
+            },
+            {
               name: 'ionicons/icons',
               message: "Import the icon's SVG file and register it with registrarDibujos.",
             },

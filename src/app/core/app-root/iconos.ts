@@ -1,4 +1,5 @@
-import { addIcons } from 'ionicons';
+// The icon element's own build of the library; the package's main entry is a second copy of it.
+import { addIcons } from 'ionicons/components';
 import { arrowBack, cart } from 'ionicons/icons';
 
 /**

@@ -23,7 +23,7 @@ describe('BuscarInicioComponent (the home page search bar)', () => {
       barra.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       fixture.detectChanges();
     };
-    return { fixture, barra: barra as HTMLIonSearchbarElement, escribir };
+    return { fixture, barra, escribir };
   }
 
   it('shows the page text, with its placeholder and the Enter key hint', () => {

@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 
 /**
  * Registers the icons a component draws, given by name as the icon package's own SVG files:

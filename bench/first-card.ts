@@ -33,7 +33,10 @@ const COMPARE = process.env['BENCH_COMPARE'];
 const IDLE_MS = 1000;
 
 interface Measure {
+  /** The first card's paint, from the start of the navigation. */
   ms: number;
+  /** When the test driver saw it, from before the navigation (it looks at intervals). */
+  seenMs: number;
   /** First paint of anything (the shell's bar and title), from the start of the navigation. */
   paintMs: number;
   /** Script, style and markup bytes on the wire before the first card. */
@@ -52,10 +55,25 @@ interface Measure {
   tbt: number;
 }
 
-/** Layout shifts and long tasks, gathered in the page from its very start. */
-function observar(): void {
-  const w = window as unknown as { __bench: { shifts: unknown[]; tasks: unknown[] } };
-  w.__bench = { shifts: [], tasks: [] };
+/**
+ * Layout shifts, long tasks and the first card's paint, gathered in the page from its very start.
+ * The card's paint is the browser's own figure (element timing): every element of a card is marked
+ * as it is inserted, before it can be painted, and the earliest paint of any of them counts.
+ */
+function observar(tarjeta: string): void {
+  const w = window as unknown as {
+    __bench: { shifts: unknown[]; tasks: unknown[]; tarjeta: number };
+  };
+  w.__bench = { shifts: [], tasks: [], tarjeta: Infinity };
+  new MutationObserver(() => {
+    for (const card of document.querySelectorAll(tarjeta))
+      for (const e of [card, ...card.querySelectorAll('*')])
+        if (!e.hasAttribute('elementtiming')) e.setAttribute('elementtiming', 'tarjeta');
+  }).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries() as (PerformanceEntry & { renderTime: number })[])
+      w.__bench.tarjeta = Math.min(w.__bench.tarjeta, e.renderTime || e.startTime);
+  }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries() as (PerformanceEntry & {
       value: number;
@@ -90,7 +108,7 @@ async function measure(url: string, perfil: Perfil): Promise<Measure> {
   const browser = await chromium.launch(CHROMIUM);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(observar);
+  await page.addInitScript(observar, FIRST_CARD);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   // Async stacks: a request made from a promise callback names the scripts it came from.
@@ -140,12 +158,18 @@ async function measure(url: string, perfil: Perfil): Promise<Measure> {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 120_000 });
-  const ms = Date.now() - t0;
-  const paintMs = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  const seenMs = Date.now() - t0;
+  const [paintMs, cardMs] = await page.evaluate(() => [
+    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    (window as unknown as { __bench: { tarjeta: number } }).__bench.tarjeta,
+  ]);
+  // A card the browser did not report (no element timing) counts when the driver saw it.
+  const ms = Number.isFinite(cardMs) ? Math.round(cardMs) : seenMs;
+  // What had arrived when the card was painted; later requests do not count.
+  const inicio = Math.min(...[...seen.values()].map((s) => s.start));
+  const before = [...seen.values()].filter(
+    (s) => CRITICAL.has(s.type) && s.end <= inicio + ms / 1000,
   );
-  // What had arrived when the card showed; later requests do not count.
-  const before = [...seen.values()].filter((s) => CRITICAL.has(s.type) && Number.isFinite(s.end));
   const { shifts, tasks } = await hastaInactiva(page);
   await browser.close();
 
@@ -153,6 +177,7 @@ async function measure(url: string, perfil: Perfil): Promise<Measure> {
   const bytes = before.filter((s) => !s.api).reduce((sum, s) => sum + s.bytes, 0);
   return {
     ms,
+    seenMs,
     paintMs,
     bytes,
     files: files.length,
@@ -211,7 +236,8 @@ function report(title: string, runs: Measure[], perfil: Perfil): void {
         ? (bytes * 8 * 1000) / DOWN_BPS + chain * RTT_MS
         : NaN;
   console.log(`\n${title}`);
-  console.log(`  first home card visible: ${ms} ms (median of ${runs.length})`);
+  console.log(`  first home card painted: ${ms} ms (median of ${runs.length})`);
+  console.log(`  seen by the test driver: ${m((r) => r.seenMs)} ms`);
   console.log(`  first paint: ${m((r) => r.paintMs).toFixed(0)} ms`);
   console.log(
     `  script, style and markup before it: ${(bytes / 1024).toFixed(1)} kB in ${m((r) => r.files)} files`,
@@ -234,10 +260,12 @@ function report(title: string, runs: Measure[], perfil: Perfil): void {
 // The start-up files as built: the scripts index.html loads and every module they import.
 function startUpFiles(dist: string): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  // The app's own script may be named for the first script to start, not by a tag.
+  // The app's own modules are named for the first module to load, not by tags.
   const scripts = [
-    ...html.matchAll(/<script src="([\w.-]+\.js)"|<meta name="app-main" content="([\w.-]+\.js)"/g),
-  ].map((s) => s[1] ?? s[2]);
+    ...html.matchAll(
+      /<script src="([\w.-]+\.js)"|<meta name="app-(?:main|zona|modulos)" content="([\w. -]+)"/g,
+    ),
+  ].flatMap((s) => (s[1] ?? s[2]).split(' '));
   const files = new Set(scripts);
   for (const s of scripts)
     for (const c of chunksIniciales((f) => readFileSync(join(dist, f), 'utf8'), s)) files.add(c);

@@ -39,12 +39,13 @@ test.describe('start-up', () => {
     const cuantos = async (endpoint: string) => (await control.requests(endpoint)).length;
     let soltar!: () => void;
     const retenido = new Promise<void>((resolve) => (soltar = resolve));
-    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    // The app starts only once the zone has run: holding it back holds the app back.
+    await page.route(/\/polyfills-[\w-]+\.js$/, async (route) => {
       await retenido;
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    // The app's own script has not arrived, yet the bar shows and both requests have left.
+    // The app has not started, yet the bar shows and both requests have left.
     await expect(page.locator('app-root .arranque-barra')).toHaveText('Velantra');
     await expect.poll(() => cuantos('app_obtener_productos.php')).toBe(1);
     expect(await cuantos('app_register.php')).toBe(1);
@@ -75,7 +76,8 @@ test.describe('start-up', () => {
     });
     let soltar!: () => void;
     const retenido = new Promise<void>((resolve) => (soltar = resolve));
-    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    // The app starts only once the zone has run: holding it back holds the app back.
+    await page.route(/\/polyfills-[\w-]+\.js$/, async (route) => {
       await retenido;
       await route.continue();
     });

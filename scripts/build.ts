@@ -9,10 +9,11 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
-import { precargarTodo } from './modulepreload';
+import { agruparApp } from './agrupar-app';
+import { modulosApp, precargarTodo, sinMarco } from './modulepreload';
 import { precomprimir } from './precompress';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { diferirApp, ponerNombreApp } from './shell';
+import { conIconosArranque, diferirApp, ponerNombreApp } from './shell';
 
 const EDICIONES = ['Velantra', 'Zelvor', 'Plunara', 'Brisandi'];
 
@@ -50,7 +51,14 @@ if (facebookAppId) {
 }
 if (env['MAIL_DOMAIN']) config['dominioMailAnonimo'] = env['MAIL_DOMAIN'];
 
-const args = ['ng', 'build', '--define', `APP_BUILD_CONFIG=${JSON.stringify(config)}`];
+// The stats say which chunk holds the app (see modulosApp).
+const args = [
+  'ng',
+  'build',
+  '--stats-json',
+  '--define',
+  `APP_BUILD_CONFIG=${JSON.stringify(config)}`,
+];
 if (env['OUT_DIR']) args.push('--output-path', env['OUT_DIR']);
 // The builder's chunk merging: the first screen then comes in two scripts instead of some thirty,
 // most of them too small to be worth a request (and they compress better together).
@@ -59,14 +67,35 @@ const result = spawnSync('npx', args, {
   env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const carpeta = join(env['OUT_DIR'] ?? 'dist/app', 'browser');
-ponerNombreApp(join(carpeta, 'index.html'), nombreApp);
-const precargados = precargarTodo(carpeta);
-console.log(`index.html: ${precargados} more initial chunks preloaded`);
+const salida = env['OUT_DIR'] ?? 'dist/app';
+const carpeta = join(salida, 'browser');
 const indice = join(carpeta, 'index.html');
-writeFileSync(indice, diferirApp(readFileSync(indice, 'utf8')));
-// Last: the copies must match the files as finally written.
-const { archivos, original, brotli } = precomprimir(carpeta);
-console.log(
-  `${archivos} files precompressed: ${(original / 1024).toFixed(0)} kB, ${(brotli / 1024).toFixed(0)} kB as brotli`,
-);
+ponerNombreApp(indice, nombreApp);
+const main = /<script src="(main-[\w-]+\.js)"/.exec(readFileSync(indice, 'utf8'))?.[1] ?? '';
+const stats = JSON.parse(readFileSync(join(salida, 'stats.json'), 'utf8')) as {
+  outputs: Record<string, { inputs: Record<string, unknown> }>;
+};
+// After the builder: the app's modules into one file, then the page and the compressed copies.
+async function terminar(): Promise<void> {
+  const leer = (archivo: string) => readFileSync(join(carpeta, archivo), 'utf8');
+  sinMarco(main, stats.outputs);
+  const modulos = modulosApp(leer, main, stats.outputs, 'src/iniciar-app.ts');
+  const agrupado = await agruparApp(carpeta, main, modulos);
+  writeFileSync(indice, readFileSync(indice, 'utf8').replace(main, agrupado.main));
+  const precargados = precargarTodo(carpeta);
+  console.log(`index.html: ${precargados} more initial chunks preloaded`);
+  writeFileSync(indice, conIconosArranque(diferirApp(readFileSync(indice, 'utf8'), agrupado.app)));
+  console.log(
+    `index.html: the app's ${modulos.length} modules, bundled into ${agrupado.app.length} file(s), load after the first screen`,
+  );
+  // Last: the copies must match the files as finally written.
+  const { archivos, original, brotli } = precomprimir(carpeta);
+  console.log(
+    `${archivos} files precompressed: ${(original / 1024).toFixed(0)} kB, ${(brotli / 1024).toFixed(0)} kB as brotli`,
+  );
+}
+
+terminar().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

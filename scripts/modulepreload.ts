@@ -2,6 +2,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const IMPORT_ESTATICO = /(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g;
+// The minifier may quote a dynamic import's address with backquotes.
+const IMPORT_DINAMICO = /import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
 
 /** The chunks a module needs before it runs: its static imports, and theirs. */
 export function chunksIniciales(leer: (archivo: string) => string, entrada: string): string[] {
@@ -35,4 +37,38 @@ export function precargarTodo(carpeta: string): number {
   html = html.replace('</head>', `${enlaces}</head>`);
   writeFileSync(indice, html);
   return faltan.length;
+}
+
+/**
+ * The app's own modules, which the first module loads once the first screen is drawn: the chunk
+ * it imports for the app (the one holding `entrada`, by the build's stats) and everything that
+ * chunk imports statically, less what the first module has already brought.
+ */
+export function modulosApp(
+  leer: (archivo: string) => string,
+  main: string,
+  salidas: Record<string, { inputs: Record<string, unknown> }>,
+  entrada: string,
+): string[] {
+  const app = [...leer(main).matchAll(IMPORT_DINAMICO)]
+    .map(([, chunk]) => chunk)
+    .find((chunk) => Object.hasOwn(salidas[chunk]?.inputs ?? {}, entrada));
+  if (!app) throw new Error(`${main} imports no chunk holding ${entrada}`);
+  const traidos = new Set([main, ...chunksIniciales(leer, main)]);
+  return [app, ...chunksIniciales(leer, app)].filter((chunk) => !traidos.has(chunk));
+}
+
+/**
+ * The first module runs before the zone: a framework module in it would run without the zone in
+ * place (its promises and timers unseen by change detection). The build refuses it.
+ */
+export function sinMarco(
+  main: string,
+  salidas: Record<string, { inputs: Record<string, unknown> }>,
+): void {
+  const marco = Object.keys(salidas[main]?.inputs ?? {}).filter((m) =>
+    /node_modules\/(@angular|@ionic|zone\.js|rxjs)\//.test(m),
+  );
+  if (marco.length > 0)
+    throw new Error(`${main} runs before the zone, yet carries ${marco.slice(0, 3).join(', ')}`);
 }

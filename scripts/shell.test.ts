@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { conNombreApp, diferirApp } from './shell';
+import { conIconosArranque, conNombreApp, diferirApp } from './shell';
 
 const INDICE = `<html><head><title>Velantra</title></head><body><app-root><div><span data-nombre-app>Velantra</span></div></app-root><script src="polyfills-A1.js" type="module"></script><script src="main-B2_c.js" type="module"></script></body></html>`;
 
@@ -14,10 +14,22 @@ test("the edition's name in the bar, the title and the description, once", () =>
   assert.throws(() => conNombreApp('<title>x</title>', 'Zelvor'), /No title in the shell/);
 });
 
-test("the app's script is left for the first script to start; the first script stays", () => {
-  const html = diferirApp(INDICE);
-  assert.doesNotMatch(html, /<script src="main-/);
-  assert.match(html, /<meta name="app-main" content="main-B2_c.js"><\/head>/);
-  assert.match(html, /<script src="polyfills-A1.js" type="module"><\/script>/);
-  assert.throws(() => diferirApp('<head></head>'), /No main script/);
+test('the page names its first module only; the zone and the app are listed for it to load', () => {
+  const html = diferirApp(INDICE, ['chunk-APP.js', 'chunk-C1.js']);
+  assert.match(html, /<script src="main-B2_c.js" type="module"><\/script>/);
+  assert.doesNotMatch(html, /<script src="polyfills-/);
+  assert.match(
+    html,
+    /<meta name="app-zona" content="polyfills-A1.js"><meta name="app-modulos" content="chunk-APP.js chunk-C1.js"><\/head>/,
+  );
+  assert.throws(() => diferirApp('<head></head>', ['chunk-APP.js']), /No polyfills script/);
+  assert.throws(() => diferirApp(INDICE, []), /No app modules/);
+});
+
+test("the first screen's icons travel in the page, once", () => {
+  const html = conIconosArranque(conIconosArranque(INDICE));
+  assert.equal(html.match(/<template id="iconos-arranque">/g)?.length, 1);
+  for (const nombre of ['cart', 'menuSharp', 'searchSharp'])
+    assert.match(html, new RegExp(`<span data-icono="${nombre}"><svg [^>]*>.*?</svg></span>`));
+  assert.match(html, /<\/template><\/body>/);
 });

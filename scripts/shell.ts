@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { cart, menuSharp, searchSharp } from 'ionicons/icons';
 
 /**
  * The edition's name where index.html shows it before the scripts arrive: the bar it paints,
@@ -22,14 +23,37 @@ export function conNombreApp(html: string, nombreApp: string, indice = 'index.ht
 }
 
 /**
- * The app's script is not named by the page: the first script starts it once the first screen is
- * drawn, so that it does not take the slow line's bandwidth from the start-up answers.
+ * The page names only its first module (main), which draws the first screen from the start-up
+ * answers before anything else comes down the slow line. The zone and the app's modules are listed
+ * for that module to load afterwards (src/app/core/arranque/modulos-app.ts): the zone first, since
+ * the app's modules must find it in place.
  */
-export function diferirApp(html: string): string {
-  const script = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/;
-  const main = script.exec(html)?.[1];
-  if (!main) throw new Error('No main script in index.html');
+export function diferirApp(html: string, modulosApp: readonly string[]): string {
+  const zona = /<script src="(polyfills-[\w-]+\.js)" type="module"><\/script>/;
+  const archivo = zona.exec(html)?.[1];
+  if (!archivo) throw new Error('No polyfills script in index.html');
+  if (!/<script src="main-[\w-]+\.js" type="module">/.test(html))
+    throw new Error('No main script in index.html');
+  if (modulosApp.length === 0) throw new Error('No app modules for index.html');
+  const metas =
+    `<meta name="app-zona" content="${archivo}">` +
+    `<meta name="app-modulos" content="${modulosApp.join(' ')}">`;
+  return html.replace(zona, '').replace('</head>', `${metas}</head>`);
+}
+
+/**
+ * The first screen's three icons, as the icon set draws them, for the first module to draw
+ * (src/app/core/arranque/dibujo-temprano.ts): carried by the page, they leave the icon set, with
+ * every drawing the app uses, out of that module.
+ */
+export function conIconosArranque(html: string): string {
+  const iconos = Object.entries({ cart, menuSharp, searchSharp })
+    .map(
+      ([nombre, datos]) =>
+        `<span data-icono="${nombre}">${datos.slice(datos.indexOf('<svg'))}</span>`,
+    )
+    .join('');
   return html
-    .replace(script, '')
-    .replace('</head>', `<meta name="app-main" content="${main}"></head>`);
+    .replace(/<template id="iconos-arranque">.*?<\/template>/s, '')
+    .replace('</body>', `<template id="iconos-arranque">${iconos}</template></body>`);
 }

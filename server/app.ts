@@ -31,10 +31,10 @@ export interface StandIn {
   state: FirmState;
 }
 
-// The builder names its scripts and styles by their content ("main-5M5SPTNI.js"): a new build
-// gives new names, so those (and their compressed copies) may be kept for a year; everything else
-// is asked again each time.
-const CON_HASH = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+// The build names its scripts and styles by their content ("main-5M5SPTNI.js", "app-D_1c-kZm.js"):
+// a new build gives new names, so those (and their compressed copies) may be kept for a year;
+// everything else is asked again each time.
+const CON_HASH = /-[\w-]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 
 function cacheControl(path: string): string {
   return CON_HASH.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';

@@ -19,6 +19,7 @@ describe('the built app, as the build precompressed it', () => {
       '<!doctype html><title>App</title>' + '<p>hola</p>'.repeat(100),
     );
     writeFileSync(join(dir, 'main-5M5SPTNI.js'), SCRIPT);
+    writeFileSync(join(dir, 'app-D_1c-kZm.js'), SCRIPT);
     writeFileSync(join(dir, 'favicon.png'), Buffer.from([137, 80, 78, 71]));
     precomprimir(dir);
     s = await buildServer({ distDir: dir });
@@ -53,11 +54,10 @@ describe('the built app, as the build precompressed it', () => {
   });
 
   it('lets hashed files be kept for a year and has the page asked again each time', async () => {
-    const script = await s.app.inject({
-      url: '/main-5M5SPTNI.js',
-      headers: { 'accept-encoding': 'br' },
-    });
-    assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const url of ['/main-5M5SPTNI.js', '/app-D_1c-kZm.js']) {
+      const script = await s.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable', url);
+    }
     for (const url of ['/', '/index.html', '/favicon.png']) {
       const res = await s.app.inject({ url, headers: { 'accept-encoding': 'br' } });
       assert.equal(res.statusCode, 200, url);

@@ -111,17 +111,16 @@ async function pedirJson(
   return JSON.parse(cuerpo);
 }
 
-// The hand-over from the early script to the app: separate bundles, one page.
-const CLAVE_GLOBAL = Symbol.for('firma.arranqueTemprano');
+// The hand-over from the page's first module to the app, which it loads later.
+let publicado: ArranqueTemprano | undefined;
 
 export function publicarArranqueTemprano(arranque: ArranqueTemprano): void {
-  (globalThis as Record<symbol, unknown>)[CLAVE_GLOBAL] = arranque;
+  publicado = arranque;
 }
 
 /** The early start-up, once: the first caller takes it. */
 export function tomarArranqueTemprano(): ArranqueTemprano | undefined {
-  const global = globalThis as Record<symbol, ArranqueTemprano | undefined>;
-  const arranque = global[CLAVE_GLOBAL];
-  delete global[CLAVE_GLOBAL];
+  const arranque = publicado;
+  publicado = undefined;
   return arranque;
 }

@@ -34,17 +34,17 @@ export class InicioTemprano {
 }
 
 function comoPedido<T>(pendiente: Promise<T>): Observable<T> {
-  return from(pendiente).pipe(
+  // Made before the zone was loaded: the zone's own promise brings the answer back into it, so
+  // that the page sees it at once.
+  return from(Promise.resolve(pendiente)).pipe(
     catchError((error: unknown) => {
-      // Made by the early script's own copy of the class: known by its name.
-      if (error instanceof Error && error.name === 'FalloTemprano') {
-        const fallo = error as FalloTemprano;
+      if (error instanceof FalloTemprano) {
         return throwError(
           () =>
             new HttpErrorResponse({
-              url: fallo.url,
-              status: fallo.status,
-              statusText: fallo.statusText,
+              url: error.url,
+              status: error.status,
+              statusText: error.statusText,
             }),
         );
       }

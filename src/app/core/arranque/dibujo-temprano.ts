@@ -1,4 +1,3 @@
-import { cart, menuSharp, searchSharp } from 'ionicons/icons';
 import { leerCantidadCarro } from '../app-info/app-info-copy';
 import { generarImageUrl } from '../app-info/display';
 import { ProductRecord } from '../records/product';
@@ -36,9 +35,9 @@ export function dibujarInicioTemprano(
   const barra = el(
     'div',
     'arranque-home-barra',
-    icono(el, menuSharp, 'arranque-menu'),
+    icono(documento, el, 'menuSharp', 'arranque-menu'),
     el('span', 'arranque-titulo', nombreApp),
-    icono(el, cart, 'arranque-carro'),
+    icono(documento, el, 'cart', 'arranque-carro'),
     badge,
   );
   const busqueda = el(
@@ -47,7 +46,7 @@ export function dibujarInicioTemprano(
     el(
       'div',
       'arranque-campo',
-      icono(el, searchSharp, 'arranque-lupa'),
+      icono(documento, el, 'searchSharp', 'arranque-lupa'),
       el('span', '', '¿Qué estás buscando?'),
     ),
   );
@@ -107,9 +106,12 @@ function imagen(el: Crear, clase: string, src: string): HTMLElement {
   return img;
 }
 
-// The icon set's own drawings, fixed texts of the build.
-function icono(el: Crear, datos: string, clase: string): HTMLElement {
+// The icon set's own drawings, which the build put in the page (scripts/shell.ts); without them
+// (a development server) the icon's box stays empty, in its place.
+function icono(documento: Document, el: Crear, nombre: string, clase: string): HTMLElement {
   const caja = el('span', 'arranque-icono ' + clase);
-  caja.innerHTML = datos.slice(datos.indexOf('<svg'));
+  const plantilla = documento.querySelector<HTMLTemplateElement>('template#iconos-arranque');
+  const svg = plantilla?.content.querySelector(`[data-icono="${nombre}"] svg`);
+  if (svg) caja.append(svg.cloneNode(true));
   return caja;
 }

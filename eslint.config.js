@@ -73,7 +73,7 @@ module.exports = defineConfig([
     // Whatever comes from this file of the icon package sits in the first screen's script
     // (src/app/core/iconos/); and the two icons registered there must not be given a second drawing.
     files: ['src/**/*.ts'],
-    ignores: ['src/app/core/app-root/iconos.ts', 'src/app/core/arranque/dibujo-temprano.ts'],
+    ignores: ['src/app/core/app-root/iconos.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -70,6 +70,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // Whatever comes from this file of the icon package sits in the first screen's script
+    // (src/app/core/iconos/); and the two icons registered there must not be given a second drawing.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/app-root/iconos.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'ionicons',
+              message: "Import from 'ionicons/components', the icon element's own build.",
+            },
+            {
+              name: 'ionicons/icons',
+              message: "Import the icon's SVG file and register it with registrarDibujos.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['ionicons-svg/arrow-back.svg', 'ionicons-svg/cart.svg'],
+              message: 'Registered at start-up (src/app/core/app-root/iconos.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },

@@ -25,6 +25,11 @@ import { OnScreenKeyboard } from '../../platform/keyboard';
 import { AppPlatform } from '../../platform/platform-kind';
 import { BarraBusqueda } from '../../core/accesibilidad/barra-busqueda.directive';
 import { FechaEnEspanol } from '../../core/accesibilidad/fecha-en-espanol.directive';
+import { registrarDibujos } from '../../core/iconos/registrar-dibujos';
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
+import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
+
+registrarDibujos({ ellipsisVertical, trash });
 
 /** One row of the list, computed once when its page arrives. */
 export interface FilaPedidoVendedor {

@@ -21,6 +21,10 @@ import { EstadoLecturaComponent } from '../../core/avisos/estado-lectura.compone
 import { Lectura } from '../../core/avisos/lectura';
 import { listaDeRegistros } from '../../core/avisos/forma-respuesta';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
+import { registrarDibujos } from '../../core/iconos/registrar-dibujos';
+import send from 'ionicons-svg/send.svg' with { loader: 'text' };
+
+registrarDibujos({ send });
 
 /** The firm keeps no longer message. */
 export const LARGO_MAXIMO_MENSAJE = 2000;

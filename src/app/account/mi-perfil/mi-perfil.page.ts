@@ -8,9 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
 import { map } from 'rxjs';
-import { attach, build, cart, clipboard, cube, logoUsd, person, power } from 'ionicons/icons';
 import { AppInfoServiceProvider } from '../../core/app-info/app-info.service';
 import { AccionOcupada } from '../../core/avisos/accion-ocupada';
 import { AvisosService } from '../../core/avisos/avisos.service';
@@ -22,9 +20,16 @@ import { PaginaId } from '../../core/navigation/pagina-id';
 import { sobreCero, valorComoLlega } from '../../core/numbers/server-amounts';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { DebugLog } from '../../core/protocol/debug-log';
+import { registrarDibujos } from '../../core/iconos/registrar-dibujos';
+import attach from 'ionicons-svg/attach.svg' with { loader: 'text' };
+import build from 'ionicons-svg/build.svg' with { loader: 'text' };
+import clipboard from 'ionicons-svg/clipboard.svg' with { loader: 'text' };
+import cube from 'ionicons-svg/cube.svg' with { loader: 'text' };
+import logoUsd from 'ionicons-svg/logo-usd.svg' with { loader: 'text' };
+import person from 'ionicons-svg/person.svg' with { loader: 'text' };
+import power from 'ionicons-svg/power.svg' with { loader: 'text' };
 
-// Only this page shows these icons: they come with its own chunk.
-addIcons({ attach, build, cart, clipboard, cube, logoUsd, person, power });
+registrarDibujos({ attach, build, clipboard, cube, logoUsd, person, power });
 
 export const NO_SE_PUDO_CERRAR = 'No se pudo cerrar la sesión. Intente de nuevo.';
 

@@ -53,6 +53,11 @@ import { leerExtras, tablaDimensiones } from '../tabla-zelvor';
 import { texto } from '../../core/records/server-values';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
 import { AnunciosService } from '../../core/accesibilidad/anuncios.service';
+import { registrarDibujos } from '../../core/iconos/registrar-dibujos';
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
+import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
+
+registrarDibujos({ ellipsisVertical, trash });
 
 /** What a line shows besides its record's texts: built when it arrives and when it changes. */
 export interface VistaLinea {

@@ -27,6 +27,11 @@ import { ProductServiceProvider } from '../../core/product-service/product-servi
 import { ProductRecord } from '../../core/records/product';
 import { verDetalleProducto } from './ver-detalle-producto';
 import { ComoBoton } from '../../core/accesibilidad/como-boton.directive';
+import { registrarDibujos } from '../../core/iconos/registrar-dibujos';
+import shareSocial from 'ionicons-svg/share-social.svg' with { loader: 'text' };
+import star from 'ionicons-svg/star.svg' with { loader: 'text' };
+
+registrarDibujos({ shareSocial, star });
 
 /** How far a finger moves before the row tells which way it drags. */
 const UMBRAL_ARRASTRE = 10;

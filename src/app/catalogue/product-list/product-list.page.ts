@@ -20,6 +20,11 @@ import { ProductRecord } from '../../core/records/product';
 import { ProductListRow, VarianteFila } from '../product-list-row/product-list-row.component';
 import { verDetalleProducto } from '../product-list-row/ver-detalle-producto';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
+import { registrarDibujos } from '../../core/iconos/registrar-dibujos';
+import add from 'ionicons-svg/add.svg' with { loader: 'text' };
+import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
+
+registrarDibujos({ add, trash });
 
 /**
  * What the shared template (product-list.page.html, with product-list.page.scss) uses; each

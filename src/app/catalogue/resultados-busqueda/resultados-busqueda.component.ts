@@ -25,6 +25,12 @@ import { CargarMasComponent } from '../paging/cargar-mas.component';
 import { ListaPaginada } from '../paging/lista-paginada';
 import { ProductListRow } from '../product-list-row/product-list-row.component';
 import { IconoDecorativo } from '../../core/accesibilidad/icono-decorativo.directive';
+import { registrarDibujos } from '../../core/iconos/registrar-dibujos';
+import arrowUp from 'ionicons-svg/arrow-up.svg' with { loader: 'text' };
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
+import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
+
+registrarDibujos({ arrowUp, ellipsisVertical, trash });
 
 /**
  * The scrolling part of the two product searches: the floating buttons, the rows, the

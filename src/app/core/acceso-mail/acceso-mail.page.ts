@@ -16,6 +16,11 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { IconoDecorativo } from '../accesibilidad/icono-decorativo.directive';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+import { registrarDibujos } from '../iconos/registrar-dibujos';
+import eye from 'ionicons-svg/eye.svg' with { loader: 'text' };
+import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
+
+registrarDibujos({ eye, eyeOff });
 
 // The password's word is "Clave" although its field is labelled "Contraseña".
 const CAMPOS_OBLIGATORIOS = [

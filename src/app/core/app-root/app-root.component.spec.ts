@@ -81,7 +81,8 @@ describe('AppRootComponent', () => {
 
   async function iniciar(kind: PlatformKind = 'web-escritorio'): Promise<HTMLElement> {
     const raiz = await crear(kind);
-    // The menu's contents wait for the home page's first card.
+    // The menu's contents wait for their icons' script and the home page's first card.
+    await vi.waitUntil(() => fixture.componentInstance.iconosMenu());
     TestBed.inject(ArranqueService).primeraPantalla.set(true);
     fixture.detectChanges();
     await pasarTurnos();
@@ -236,6 +237,7 @@ describe('AppRootComponent', () => {
       expect(raiz.querySelector('ion-menu')).not.toBeNull();
       expect(botones(raiz)).toEqual([]);
       TestBed.inject(ArranqueService).primeraPantalla.set(true);
+      await vi.waitUntil(() => fixture.componentInstance.iconosMenu());
       fixture.detectChanges();
       await pasarTurnos();
       expect(raiz.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu');
@@ -245,6 +247,7 @@ describe('AppRootComponent', () => {
     it('fills the menu at once when it opens before the first screen is done', async () => {
       const raiz = await crear();
       raiz.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+      await vi.waitUntil(() => fixture.componentInstance.iconosMenu());
       fixture.detectChanges();
       await pasarTurnos();
       expect(raiz.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu');

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, ViewChild, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppPlatform } from '../../platform/platform-kind';
@@ -36,6 +36,8 @@ export class AppRootComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly log = inject(DebugLog);
   readonly arranque = inject(ArranqueService);
+  /** The menu's entries wait for their icons, which come in a script of their own. */
+  readonly iconosMenu = signal(false);
 
   // The frame first, then the home page and the menu, each in a task of its own.
   rootPage?: typeof HomePage;
@@ -54,6 +56,10 @@ export class AppRootComponent implements AfterViewInit {
     import('../navigation/vuelta-atras.service')
       .then((m) => this.injector.get(m.VueltaAtrasService).iniciar())
       .catch((error) => this.log.error(error));
+    import('./iconos-menu')
+      .then((m) => m.registrarIconosMenu())
+      .catch((error) => this.log.error(error))
+      .finally(() => this.iconosMenu.set(true));
     void this.platform.ready().then(() => this.iniciar());
   }
 

@@ -1,57 +1,11 @@
-import { addIcons } from 'ionicons';
-import {
-  add,
-  albums,
-  arrowBack,
-  arrowDown,
-  arrowUp,
-  book,
-  cart,
-  chatbubbles,
-  chevronBack,
-  ellipsisVertical,
-  eye,
-  eyeOff,
-  home,
-  informationCircle,
-  menu,
-  notifications,
-  person,
-  pricetags,
-  refresh,
-  search,
-  send,
-  shareSocial,
-  star,
-  trash,
-} from 'ionicons/icons';
+// The icon element's own build of the library; the package's main entry is a second copy of it.
+import { addIcons } from 'ionicons/components';
+import { arrowBack, cart } from 'ionicons/icons';
 
-/** Only the icons the app shows are bundled. */
+/**
+ * The icons of the bar every page has, the first one's too. The other pages' icons are
+ * registered where they are drawn (src/app/core/iconos/), so they come with those pages' code.
+ */
 export function registrarIconos(): void {
-  addIcons({
-    add,
-    albums,
-    arrowBack,
-    arrowDown,
-    arrowUp,
-    book,
-    cart,
-    chatbubbles,
-    chevronBack,
-    ellipsisVertical,
-    eye,
-    eyeOff,
-    home,
-    informationCircle,
-    menu,
-    notifications,
-    person,
-    pricetags,
-    refresh,
-    search,
-    send,
-    shareSocial,
-    star,
-    trash,
-  });
+  addIcons({ arrowBack, cart });
 }

@@ -26,6 +26,7 @@ describe('cargarModulos', () => {
     const pendiente = cargarModulos(document).then(() => (listo = true));
     const script = document.body.querySelector<HTMLScriptElement>('script')!;
     expect([script.type, script.getAttribute('src')]).toEqual(['module', 'polyfills-A.js']);
+    expect((globalThis as Record<string, unknown>)['__Zone_disable_on_property']).toBe(true);
     expect(
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
         l.getAttribute('href'),

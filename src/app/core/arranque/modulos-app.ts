@@ -22,6 +22,9 @@ export function cargarModulos(documento: Document): Promise<void> {
 }
 
 function cargarScript(documento: Document, zona: string): Promise<void> {
+  // Most of the zone's own start is patching the on-properties (onclick, …) of every kind of
+  // element; the app listens through the framework and never sets them.
+  (globalThis as Record<string, unknown>)['__Zone_disable_on_property'] = true;
   return new Promise((resolve, reject) => {
     const script = documento.createElement('script');
     script.type = 'module';

@@ -15,6 +15,11 @@ import { AppConfigServiceProvider } from '../config/app-config.service';
 import { NavegacionService } from '../navigation/navegacion.service';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { IconoDecorativo } from '../accesibilidad/icono-decorativo.directive';
+import { registrarDibujos } from '../iconos/registrar-dibujos';
+import eye from 'ionicons-svg/eye.svg' with { loader: 'text' };
+import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
+
+registrarDibujos({ eye, eyeOff });
 
 const CAMPOS_OBLIGATORIOS = [
   ['nombre', 'Nombre'],

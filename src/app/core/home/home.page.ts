@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Observable, map } from 'rxjs';
 import { listaDeRegistros } from '../avisos/forma-respuesta';
 import { CarruselComponent } from '../../catalogue/carrusel/carrusel.component';
@@ -35,7 +34,7 @@ import { mensajeRechazo } from '../avisos/rechazo';
 import { RegistroNoValido, textoFalloRegistro } from './fallo-registro';
 import { ProductSlideCard } from './product-slide-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
-import { BarraBusqueda } from '../accesibilidad/barra-busqueda.directive';
+import { BuscarInicioComponent } from './buscar-inicio.component';
 
 const TARJETAS_POR_PASO = 3;
 
@@ -46,8 +45,7 @@ const TARJETAS_POR_PASO = 3;
   styleUrl: './home.page.scss',
   imports: [
     IonContent,
-    IonSearchbar,
-    BarraBusqueda,
+    BuscarInicioComponent,
     IonListHeader,
     IonItem,
     IonLabel,

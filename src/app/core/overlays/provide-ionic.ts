@@ -5,7 +5,8 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { AngularDelegate } from 'ionic-comun/providers/angular-delegate.js';
+import { ConfigToken } from 'ionic-comun/providers/config.js';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
+import { propios } from './modulepreload';
 
 /**
  * The builder splits the app's modules by the pages that share them: some forty files, most of
@@ -51,25 +52,17 @@ export async function agruparApp(
       },
     });
     for (const archivo of usados) rmSync(join(carpeta, archivo));
-    const salida = new Map<string, string[]>();
+    const codigo = new Map<string, string>();
     for (const chunk of output) {
       if (chunk.type !== 'chunk') continue;
       writeFileSync(join(carpeta, chunk.fileName), chunk.code);
-      salida.set(chunk.fileName, chunk.imports);
+      codigo.set(chunk.fileName, chunk.code);
     }
     const nuevoMain = output.find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
     const app = output.find((c) => c.type === 'chunk' && c.name === 'app')?.fileName;
     if (!nuevoMain || !app) throw new Error('The app was not bundled into one file');
-    const traidos = cierre(salida, nuevoMain);
-    return { main: nuevoMain, app: [...cierre(salida, app)].filter((c) => !traidos.has(c)) };
+    return { main: nuevoMain, app: propios((f) => codigo.get(f) ?? '', nuevoMain, app) };
   } finally {
     await bundle.close();
   }
-}
-
-/** A file and every file it imports statically, through every level. */
-function cierre(imports: Map<string, string[]>, archivo: string): Set<string> {
-  const vistos = new Set([archivo]);
-  for (const f of vistos) for (const i of imports.get(f) ?? []) vistos.add(i);
-  return vistos;
 }

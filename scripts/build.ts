@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { agruparApp } from './agrupar-app';
-import { modulosApp, precargarTodo, sinMarco } from './modulepreload';
+import { modulosApp, precargarTodo, scriptPrincipal, sinMarco } from './modulepreload';
 import { precomprimir } from './precompress';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { conIconosArranque, diferirApp, ponerNombreApp } from './shell';
@@ -71,7 +71,7 @@ const salida = env['OUT_DIR'] ?? 'dist/app';
 const carpeta = join(salida, 'browser');
 const indice = join(carpeta, 'index.html');
 ponerNombreApp(indice, nombreApp);
-const main = /<script src="(main-[\w-]+\.js)"/.exec(readFileSync(indice, 'utf8'))?.[1] ?? '';
+const main = scriptPrincipal(readFileSync(indice, 'utf8'), indice);
 const stats = JSON.parse(readFileSync(join(salida, 'stats.json'), 'utf8')) as {
   outputs: Record<string, { inputs: Record<string, unknown> }>;
 };

@@ -21,6 +21,13 @@ export function chunksIniciales(leer: (archivo: string) => string, entrada: stri
   return [...vistos].sort();
 }
 
+/** The page's first module, as index.html names it. */
+export function scriptPrincipal(html: string, indice = 'index.html'): string {
+  const main = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1];
+  if (!main) throw new Error(`No main script in ${indice}`);
+  return main;
+}
+
 /**
  * The builder hints at no more than ten initial chunks; the rest would only be found once
  * the first ones have arrived, a whole round trip later. Hint at every one of them.
@@ -28,8 +35,7 @@ export function chunksIniciales(leer: (archivo: string) => string, entrada: stri
 export function precargarTodo(carpeta: string): number {
   const indice = join(carpeta, 'index.html');
   let html = readFileSync(indice, 'utf8');
-  const main = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1];
-  if (!main) throw new Error(`No main script in ${indice}`);
+  const main = scriptPrincipal(html, indice);
   const faltan = chunksIniciales((f) => readFileSync(join(carpeta, f), 'utf8'), main).filter(
     (chunk) => !html.includes(`href="${chunk}"`),
   );
@@ -54,8 +60,13 @@ export function modulosApp(
     .map(([, chunk]) => chunk)
     .find((chunk) => Object.hasOwn(salidas[chunk]?.inputs ?? {}, entrada));
   if (!app) throw new Error(`${main} imports no chunk holding ${entrada}`);
+  return propios(leer, main, app);
+}
+
+/** A chunk and what it imports statically, less what the first module has already brought. */
+export function propios(leer: (archivo: string) => string, main: string, chunk: string): string[] {
   const traidos = new Set([main, ...chunksIniciales(leer, main)]);
-  return [app, ...chunksIniciales(leer, app)].filter((chunk) => !traidos.has(chunk));
+  return [chunk, ...chunksIniciales(leer, chunk)].filter((c) => !traidos.has(c));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { cart, menuSharp, searchSharp } from 'ionicons/icons';
+import * as iconos from 'ionicons/icons';
+import { ICONOS_ARRANQUE } from '../src/app/core/arranque/iconos-arranque';
 
 /**
  * The edition's name where index.html shows it before the scripts arrive: the bar it paints,
@@ -47,13 +48,11 @@ export function diferirApp(html: string, modulosApp: readonly string[]): string 
  * every drawing the app uses, out of that module.
  */
 export function conIconosArranque(html: string): string {
-  const iconos = Object.entries({ cart, menuSharp, searchSharp })
-    .map(
-      ([nombre, datos]) =>
-        `<span data-icono="${nombre}">${datos.slice(datos.indexOf('<svg'))}</span>`,
-    )
-    .join('');
+  const dibujos = ICONOS_ARRANQUE.map((nombre) => {
+    const datos = iconos[nombre];
+    return `<span data-icono="${nombre}">${datos.slice(datos.indexOf('<svg'))}</span>`;
+  }).join('');
   return html
     .replace(/<template id="iconos-arranque">.*?<\/template>/s, '')
-    .replace('</body>', `<template id="iconos-arranque">${iconos}</template></body>`);
+    .replace('</body>', `<template id="iconos-arranque">${dibujos}</template></body>`);
 }

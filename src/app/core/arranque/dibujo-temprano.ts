@@ -3,6 +3,7 @@ import { generarImageUrl } from '../app-info/display';
 import { ProductRecord } from '../records/product';
 import { esObjeto, texto } from '../records/server-values';
 import { AjustesTarjeta, vistaTarjeta } from '../home/vista-tarjeta';
+import { IconoArranque } from './iconos-arranque';
 
 /*
  * The home page's first screen drawn by the first script as soon as both start-up answers are in,
@@ -108,7 +109,7 @@ function imagen(el: Crear, clase: string, src: string): HTMLElement {
 
 // The icon set's own drawings, which the build put in the page (scripts/shell.ts); without them
 // (a development server) the icon's box stays empty, in its place.
-function icono(documento: Document, el: Crear, nombre: string, clase: string): HTMLElement {
+function icono(documento: Document, el: Crear, nombre: IconoArranque, clase: string): HTMLElement {
   const caja = el('span', 'arranque-icono ' + clase);
   const plantilla = documento.querySelector<HTMLTemplateElement>('template#iconos-arranque');
   const svg = plantilla?.content.querySelector(`[data-icono="${nombre}"] svg`);

@@ -28,11 +28,16 @@ export class HomeConsultaComponent implements OnInit {
   readonly formularioConsulta = this.formBuilder.nonNullable.group({ email: '', consulta: '' });
   /** One message per tap: a second tap while it is sent sends nothing. */
   readonly envio = new AccionOcupada();
-  /** The text area and the button, drawn a task after the heading and the e-mail field. */
-  restoListo = false;
+  // The heading and the e-mail field, then the text area, then the button, each in a task of its
+  // own: the fields are heavy to draw on a slow phone.
+  areaLista = false;
+  botonListo = false;
 
   ngOnInit(): void {
-    setTimeout(() => (this.restoListo = true));
+    setTimeout(() => {
+      this.areaLista = true;
+      setTimeout(() => (this.botonListo = true));
+    });
   }
 
   enviarConsulta(): void {

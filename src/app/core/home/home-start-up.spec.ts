@@ -96,13 +96,14 @@ describe('HomePage start-up chain', () => {
       expect(appInfo.loginInvocadoDesdeCarro).toBe(true);
       expect(navegacion.push).not.toHaveBeenCalled();
       expect(Object.values(productos).every((f) => f.mock.calls.length === 0)).toBe(true);
-      // The contact form is offered all the same.
+      // The contact form is offered all the same, a task after the opening hours.
+      await esperar();
       expect(page.cargarConsulta).toBe(true);
     },
   );
 
-  it('draws the first card alone, then the blocks below, the other cards three at a time, the form and the menu, each step a task later', async () => {
-    const lista = Array.from({ length: 7 }, (_, i) => ({ codigo: `P${i}` }));
+  it('draws the first card alone, then the blocks below, the opening hours, the other cards one by one, the form and the menu, each step a task later', async () => {
+    const lista = Array.from({ length: 3 }, (_, i) => ({ codigo: `P${i}` }));
     productos.getOfertas.mockReturnValue(of(lista as unknown as ProductRecord[]));
     const page = TestBed.runInInjectionContext(() => new HomePage());
     const arranque = TestBed.inject(ArranqueService);
@@ -110,6 +111,7 @@ describe('HomePage start-up chain', () => {
       [
         `${page.tarjetasDibujadas} tarjetas`,
         page.informacionLista && 'bloques',
+        page.horarioListo && 'horario',
         page.cargarConsulta && 'formulario',
         arranque.primeraPantalla() && 'menú',
       ]
@@ -129,10 +131,11 @@ describe('HomePage start-up chain', () => {
     expect(estados.slice(estados.indexOf('1 tarjetas'))).toEqual([
       '1 tarjetas',
       '1 tarjetas, bloques',
-      '4 tarjetas, bloques',
-      '7 tarjetas, bloques',
-      '7 tarjetas, bloques, formulario',
-      '7 tarjetas, bloques, formulario, menú',
+      '1 tarjetas, bloques, horario',
+      '2 tarjetas, bloques, horario',
+      '3 tarjetas, bloques, horario',
+      '3 tarjetas, bloques, horario, formulario',
+      '3 tarjetas, bloques, horario, formulario, menú',
     ]);
   });
 });

@@ -36,8 +36,6 @@ import { ProductSlideCard } from './product-slide-card.component';
 import { HomeConsultaComponent } from './home-consulta.component';
 import { BuscarInicioComponent } from './buscar-inicio.component';
 
-const TARJETAS_POR_PASO = 3;
-
 /** The first page; every new one registers the device and takes over the server's state. */
 @Component({
   selector: 'page-home',
@@ -76,7 +74,7 @@ export class HomePage implements OnInit {
   productos: ProductRecord[] = [];
   /** The contact form's code loads once the first screen has what it waits for. */
   cargarConsulta = false;
-  /** Cards drawn so far: the first one alone, then, when the page is idle, every one. */
+  /** Cards drawn so far: the first one alone, then, when the page is idle, one a task. */
   tarjetasDibujadas = 0;
   /**
    * What lies below the search bar shows at once, when the registration has answered and the
@@ -86,6 +84,8 @@ export class HomePage implements OnInit {
   conSeccion = false;
   /** The blocks below the carousel, drawn after its first card: nothing above them moves. */
   informacionLista = false;
+  /** The opening hours and the form's place, a task after the blocks above them. */
+  horarioListo = false;
 
   // The bar first, then the search bar with the start-up chain, then the bar's cart button, each
   // in a task of its own.
@@ -230,8 +230,9 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * What waited for the first screen, each step in a task of its own: the blocks below the
-   * carousel, the other cards a few at a time, the contact form, then the side menu's contents.
+   * What waited for the first screen, each step in a task of its own, each short even on a slow
+   * phone: the blocks below the carousel, the opening hours, the other cards one by one, the
+   * contact form, then the side menu's contents.
    */
   private primeraPantallaLista(): void {
     // Every way the chain ends shows the page's body, a failed or refused registration too.
@@ -239,11 +240,10 @@ export class HomePage implements OnInit {
     this.informacionLista = true;
     quitarInicioTemprano(document);
     const siguiente = () => {
-      if (this.tarjetasDibujadas < this.productos.length) {
-        this.tarjetasDibujadas = Math.min(
-          this.tarjetasDibujadas + TARJETAS_POR_PASO,
-          this.productos.length,
-        );
+      if (!this.horarioListo) {
+        this.horarioListo = true;
+      } else if (this.tarjetasDibujadas < this.productos.length) {
+        this.tarjetasDibujadas++;
       } else if (!this.cargarConsulta) {
         this.cargarConsulta = true;
       } else {

@@ -263,7 +263,7 @@ function startUpFiles(dist: string): string {
   // The app's own modules are named for the first module to load, not by tags.
   const scripts = [
     ...html.matchAll(
-      /<script src="([\w.-]+\.js)"|<meta name="app-(?:main|zona|modulos)" content="([\w. -]+)"/g,
+      /<script src="([\w.-]+\.js)"|<meta name="app-(?:zona|modulos)" content="([\w. -]+)"/g,
     ),
   ].flatMap((s) => (s[1] ?? s[2]).split(' '));
   const files = new Set(scripts);

@@ -10,7 +10,13 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { esDireccionSegura } from '../src/app/core/config/secure-url';
 import { agruparApp } from './agrupar-app';
-import { modulosApp, precargarTodo, scriptPrincipal, sinMarco } from './modulepreload';
+import {
+  type SalidasBuild,
+  modulosApp,
+  precargarTodo,
+  scriptPrincipal,
+  sinMarco,
+} from './modulepreload';
 import { precomprimir } from './precompress';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { conIconosArranque, diferirApp, ponerNombreApp } from './shell';
@@ -73,7 +79,7 @@ const indice = join(carpeta, 'index.html');
 ponerNombreApp(indice, nombreApp);
 const main = scriptPrincipal(readFileSync(indice, 'utf8'), indice);
 const stats = JSON.parse(readFileSync(join(salida, 'stats.json'), 'utf8')) as {
-  outputs: Record<string, { inputs: Record<string, unknown> }>;
+  outputs: SalidasBuild;
 };
 // After the builder: the app's modules into one file, then the page and the compressed copies.
 async function terminar(): Promise<void> {

@@ -21,6 +21,9 @@ export function chunksIniciales(leer: (archivo: string) => string, entrada: stri
   return [...vistos].sort();
 }
 
+/** The build's stats (`--stats-json`): the source modules each output file holds. */
+export type SalidasBuild = Record<string, { inputs: Record<string, unknown> }>;
+
 /** The page's first module, as index.html names it. */
 export function scriptPrincipal(html: string, indice = 'index.html'): string {
   const main = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1];
@@ -53,7 +56,7 @@ export function precargarTodo(carpeta: string): number {
 export function modulosApp(
   leer: (archivo: string) => string,
   main: string,
-  salidas: Record<string, { inputs: Record<string, unknown> }>,
+  salidas: SalidasBuild,
   entrada: string,
 ): string[] {
   const app = [...leer(main).matchAll(IMPORT_DINAMICO)]
@@ -73,10 +76,7 @@ export function propios(leer: (archivo: string) => string, main: string, chunk: 
  * The first module runs before the zone: a framework module in it would run without the zone in
  * place (its promises and timers unseen by change detection). The build refuses it.
  */
-export function sinMarco(
-  main: string,
-  salidas: Record<string, { inputs: Record<string, unknown> }>,
-): void {
+export function sinMarco(main: string, salidas: SalidasBuild): void {
   const marco = Object.keys(salidas[main]?.inputs ?? {}).filter((m) =>
     /node_modules\/(@angular|@ionic|zone\.js|rxjs)\//.test(m),
   );

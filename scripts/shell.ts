@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import * as iconos from 'ionicons/icons';
 import { ICONOS_ARRANQUE } from '../src/app/core/arranque/iconos-arranque';
+import { scriptPrincipal } from './modulepreload';
 
 /**
  * The edition's name where index.html shows it before the scripts arrive: the bar it paints,
@@ -33,8 +34,8 @@ export function diferirApp(html: string, modulosApp: readonly string[]): string 
   const zona = /<script src="(polyfills-[\w-]+\.js)" type="module"><\/script>/;
   const archivo = zona.exec(html)?.[1];
   if (!archivo) throw new Error('No polyfills script in index.html');
-  if (!/<script src="main-[\w-]+\.js" type="module">/.test(html))
-    throw new Error('No main script in index.html');
+  // Throws without the first module, which is to load the rest.
+  scriptPrincipal(html);
   if (modulosApp.length === 0) throw new Error('No app modules for index.html');
   const metas =
     `<meta name="app-zona" content="${archivo}">` +

@@ -13,6 +13,7 @@ import { HomePage } from '../home/home.page';
 import { Entrega, NavegacionService } from '../navigation/navegacion.service';
 import { PaginaId } from '../navigation/pagina-id';
 import { DebugLog } from '../protocol/debug-log';
+import { EntradaMenu } from './entrada-menu';
 import { PushRegistrationService } from './push-registration.service';
 
 /** The app's only top-level component: the side menu beside the navigation stack. */
@@ -45,6 +46,54 @@ export class AppRootComponent implements AfterViewInit {
   @ViewChild(IonNav) nav!: IonNav;
   /** Opened before the first screen was done: its contents are drawn at once. */
   menuPedido = false;
+  /** The menu's entries, in the groups it draws one task after another. */
+  readonly gruposMenu: readonly (readonly EntradaMenu[])[] = [
+    [
+      { icono: 'home', etiqueta: 'Inicio/Home', abrir: () => this.goToHome() },
+      {
+        icono: 'person',
+        etiqueta: 'Clientes',
+        abrir: () => this.goToSelectorClientes(),
+        mostrar: () => this.appInfo.esUsuarioVendedor(),
+      },
+      {
+        icono: 'cart',
+        etiqueta: 'Clientes Compras',
+        abrir: () => this.goToClientesComprasVendedor(),
+        mostrar: () => this.appInfo.esUsuarioVendedor(),
+      },
+      { icono: 'search', etiqueta: 'Buscador Simple', abrir: () => this.goToBuscadorSimple() },
+      { icono: 'albums', etiqueta: 'Hacé tu Pedido', abrir: () => this.goToBuscadorAvanzado() },
+    ],
+    [
+      { icono: 'star', etiqueta: 'Favoritos', abrir: () => this.goToFavoritos() },
+      { icono: 'eye', etiqueta: 'Visitados', abrir: () => this.goToVisitados() },
+      {
+        icono: 'pricetags',
+        etiqueta: 'Nuevos',
+        abrir: () => this.goToNuevos(),
+        mostrar: () => this.appInfo.usaNuevos === 'SI',
+      },
+      { icono: 'pricetags', etiqueta: 'Ofertas', abrir: () => this.goToOfertas() },
+    ],
+    [
+      { icono: 'pricetags', etiqueta: 'Promociones', abrir: () => this.goToPromociones() },
+      {
+        icono: 'notifications',
+        etiqueta: 'Notificaciones',
+        abrir: () => this.goToNotificaciones(),
+      },
+      { icono: 'chatbubbles', etiqueta: 'Consultas', abrir: () => this.goToConsultas() },
+    ],
+    [
+      { icono: 'information-circle', etiqueta: 'Créditos', abrir: () => this.goToCreditos() },
+      {
+        icono: 'book',
+        etiqueta: 'Política de Privacidad',
+        abrir: () => this.goToPoliticaPrivacidad(),
+      },
+    ],
+  ];
   // The control that opened the menu, which gets the focus back when it closes.
   private abridorMenu: HTMLElement | null = null;
 

@@ -16,7 +16,7 @@ describe('AppRootComponent', () => {
   let fixture: ComponentFixture<AppRootComponent>;
   let appInfo: AppInfoServiceProvider;
   let navegacion: FakeNav;
-  let menu: { close: ReturnType<typeof vi.fn> };
+  let menu: { close: ReturnType<typeof vi.fn>; isAnimating: ReturnType<typeof vi.fn> };
   let mensajes: string[][];
 
   beforeAll(() => registrarIconos());
@@ -28,7 +28,10 @@ describe('AppRootComponent', () => {
       if (!String(args[0]).includes('[ion-menu] - Must have a "content" element')) consola(...args);
     });
     navegacion = fakeNav();
-    menu = { close: vi.fn().mockResolvedValue(true) };
+    menu = {
+      close: vi.fn().mockResolvedValue(true),
+      isAnimating: vi.fn().mockResolvedValue(false),
+    };
     TestBed.configureTestingModule({
       declarations: [AppRootComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -92,12 +95,14 @@ describe('AppRootComponent', () => {
   const botones = (raiz: HTMLElement) =>
     Array.from(raiz.querySelectorAll('ion-button'), (b) => b.textContent?.trim() ?? '');
 
-  function pulsar(raiz: HTMLElement, etiqueta: string): void {
+  /** Taps the entry and lets what it starts run. */
+  async function pulsar(raiz: HTMLElement, etiqueta: string): Promise<void> {
     const boton = Array.from(raiz.querySelectorAll<HTMLElement>('ion-button')).find(
       (b) => b.textContent?.trim() === etiqueta,
     );
     if (!boton) throw new Error(`no hay botón ${etiqueta}`);
     boton.click();
+    await new Promise((resolve) => setTimeout(resolve));
   }
 
   describe('side menu', () => {
@@ -187,7 +192,7 @@ describe('AppRootComponent', () => {
         usaNuevos: 'SI',
         selectorClientesInvocadoDesde: 3,
       });
-      pulsar(await iniciar(), etiqueta);
+      await pulsar(await iniciar(), etiqueta);
       expect(navegacion.setRoot.mock.calls.map(([abierta]) => abierta)).toEqual([pagina]);
       expect(menu.close.mock.invocationCallOrder[0]).toBeLessThan(
         navegacion.setRoot.mock.invocationCallOrder[0],
@@ -201,7 +206,7 @@ describe('AppRootComponent', () => {
     ])(
       '"%s" opens %s in the system browser and leaves the stack alone',
       async (etiqueta, direccion) => {
-        pulsar(await iniciar(), etiqueta);
+        await pulsar(await iniciar(), etiqueta);
         expect((TestBed.inject(SystemBrowser) as FakeSystemBrowser).opened).toEqual([direccion]);
         expect(menu.close).toHaveBeenCalled();
         expect(navegacion.setRoot).not.toHaveBeenCalled();
@@ -217,7 +222,7 @@ describe('AppRootComponent', () => {
       async (permite, pagina) => {
         appInfo.permiteNuevosClientes = permite;
         appInfo.loginInvocadoDesdeCarro = true;
-        pulsar(await iniciar(), 'Accede a tu cuenta');
+        await pulsar(await iniciar(), 'Accede a tu cuenta');
         expect(appInfo.loginInvocadoDesdeCarro).toBe(false);
         expect(navegacion.setRoot.mock.calls.map(([abierta]) => abierta)).toEqual([pagina]);
       },
@@ -226,7 +231,23 @@ describe('AppRootComponent', () => {
     it('the profile card opens the profile page', async () => {
       Object.assign(appInfo, { userEstaLogueado: 'SI', tipoUsuarioLogueado: 'REGISTRADO' });
       (await iniciar()).querySelector<HTMLElement>('.tarjeta-usuario')?.click();
+      await new Promise((resolve) => setTimeout(resolve));
       expect(navegacion.setRoot.mock.calls.map(([abierta]) => abierta)).toEqual(['miPerfil']);
+    });
+
+    it('an entry tapped while the menu still slides in closes it once it has settled, then opens its page', async () => {
+      const raiz = await iniciar();
+      menu.isAnimating.mockResolvedValueOnce(true).mockResolvedValueOnce(true);
+      await pulsar(raiz, 'Favoritos');
+      // The framework would drop a close asked now, and the menu would stay over the new page.
+      expect(menu.close).not.toHaveBeenCalled();
+      expect(navegacion.setRoot).not.toHaveBeenCalled();
+      await vi.waitUntil(() => navegacion.setRoot.mock.calls.length > 0);
+      expect(navegacion.setRoot.mock.calls.map(([abierta]) => abierta)).toEqual(['favoritos']);
+      expect(menu.close).toHaveBeenCalledTimes(1);
+      expect(menu.close.mock.invocationCallOrder[0]).toBeLessThan(
+        navegacion.setRoot.mock.invocationCallOrder[0],
+      );
     });
   });
 

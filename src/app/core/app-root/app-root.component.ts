@@ -10,6 +10,7 @@ import { AppInfoServiceProvider } from '../app-info/app-info.service';
 import { ArranqueService } from '../arranque/arranque.service';
 import { AppConfigServiceProvider } from '../config/app-config.service';
 import { HomePage } from '../home/home.page';
+import { menuQuieto } from '../navigation/menu-quieto';
 import { Entrega, NavegacionService } from '../navigation/navegacion.service';
 import { PaginaId } from '../navigation/pagina-id';
 import { DebugLog } from '../protocol/debug-log';
@@ -219,12 +220,18 @@ export class AppRootComponent implements AfterViewInit {
 
   /** Every entry closes the menu, then replaces the stack's root. */
   private abrir(pagina: PaginaId, entrega?: Entrega): void {
-    void this.menu.close();
-    void this.navegacion.setRoot(pagina, undefined, entrega);
+    void this.trasCerrarMenu(() => this.navegacion.setRoot(pagina, undefined, entrega));
   }
 
   private abrirEnNavegador(url: string): void {
+    void this.trasCerrarMenu(() => this.browser.open(url));
+  }
+
+  // An entry tapped while the menu still slides in: the menu is let settle first, or it would
+  // stay open over the page the entry opened.
+  private async trasCerrarMenu(hacer: () => Promise<unknown>): Promise<void> {
+    await menuQuieto(this.menu);
     void this.menu.close();
-    void this.browser.open(url);
+    await hacer();
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SystemBackButton } from '../../platform/back-button';
 import { DebugLog } from '../protocol/debug-log';
+import { menuQuieto } from './menu-quieto';
 import { NavegacionService } from './navegacion.service';
 
 /** What a Back can close; a notice (toast) holds nothing up and stays. */
@@ -98,11 +99,8 @@ export class VueltaAtrasService implements OnDestroy {
     return 'salir';
   }
 
-  // A menu still sliding takes no order: it is asked once it has settled.
   private async menuAbierto(): Promise<boolean> {
-    for (let espera = 0; espera < 20 && (await this.menu.isAnimating()); espera++) {
-      await new Promise((listo) => setTimeout(listo, 50));
-    }
+    await menuQuieto(this.menu);
     return this.menu.isOpen();
   }
 
